@@ -1,0 +1,13 @@
+const preset = require('jest-expo/android/jest-preset');
+
+// react-redux, immer and friends ship ES modules that Jest must transform.
+const [nodeModules, ...otherIgnores] = preset.transformIgnorePatterns;
+const extraModules = 'react-redux|redux|@reduxjs|immer|reselect|jsbarcode|redux-observable|rxjs';
+
+module.exports = {
+  preset: 'jest-expo/android',
+  setupFiles: [...preset.setupFiles, '<rootDir>/jest.setup.ts'],
+  transformIgnorePatterns: [nodeModules.replace('(?!(', `(?!(${extraModules}|`), ...otherIgnores],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/bench/'],
+};
