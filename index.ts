@@ -1,8 +1,6 @@
 import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
-import React from 'react';
+import { AppEntry } from '@/app/AppEntry';
+import { AppRoot } from '@/app/AppRoot';
 
-function Boot() {
-  return React.createElement(Text, null, 'boot');
-}
-registerRootComponent(Boot);
+AppEntry();
+registerRootComponent(AppRoot);

@@ -1,0 +1,19 @@
+import { LogBox } from 'react-native';
+import { Provider } from 'react-redux';
+import { analytics } from '@/platform/analytics';
+import { supportChat } from '@/platform/supportChat';
+import { ApiService } from '@/services/ApiService';
+import { persistor, store } from '@/state';
+import { registerScreens } from '@/ui/navigation/registerScreens';
+import { App } from './App';
+import { NavigationService } from './NavigationService';
+
+let app: App | undefined;
+
+/** Runs once when the process starts: screens first, then the session router. */
+export function AppEntry(): void {
+  if (app) return;
+  registerScreens(store, Provider);
+  app = new App({ store, persistor, navigation: NavigationService, api: ApiService, analytics, supportChat });
+  LogBox.ignoreAllLogs(true);
+}

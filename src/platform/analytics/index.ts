@@ -1,0 +1,25 @@
+/*
+ * Analytics stand-in: no vendor SDK runs here, so calls are recorded in memory (and readable
+ * by the browser tests). A native build plugs its vendor binding in behind the same calls.
+ */
+export type AnalyticsCall =
+  | { kind: 'collection'; enabled: boolean }
+  | { kind: 'event'; name: string; params?: Record<string, unknown> };
+
+const calls: AnalyticsCall[] = [];
+
+function record(call: AnalyticsCall): void {
+  calls.push(call);
+}
+
+export const analytics = {
+  setAnalyticsCollectionEnabled(enabled: boolean): void {
+    record({ kind: 'collection', enabled });
+  },
+  logEvent(name: string, params?: Record<string, unknown>): void {
+    record({ kind: 'event', name, params });
+  },
+  recordedCalls(): readonly AnalyticsCall[] {
+    return calls;
+  },
+};

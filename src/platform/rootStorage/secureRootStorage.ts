@@ -1,0 +1,81 @@
+import type { PersistStorage } from './types';
+
+/** The two secrets of the "root" document, kept apart from the plain document. */
+const SECRET_FIELDS = ['token', 'pinKey'] as const;
+
+export type SecretStore = {
+  getItemAsync(key: string): Promise<string | null>;
+  setItemAsync(key: string, value: string): Promise<void>;
+  deleteItemAsync(key: string): Promise<void>;
+};
+
+/* Secure-store keys allow only letters, digits, ".", "-" and "_". */
+const secretKey = (documentKey: string, field: string) =>
+  `${documentKey.replace(/[^A-Za-z0-9._-]/g, '_')}.user.${field}`;
+
+function parseObject(text: string | null | undefined): Record<string, unknown> | null {
+  if (!text) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Keeps the session token and the PIN digest in the platform's secure store and the rest of
+ * the persisted document in plain storage. redux-persist hands over the document as JSON whose
+ * values are JSON texts of the slices; the `user` slice is split on write and joined on read.
+ */
+export function createSecureRootStorage(plain: PersistStorage, secrets: SecretStore): PersistStorage {
+  // Writes are chained so that an older write never lands after a newer one.
+  let writes: Promise<void> = Promise.resolve();
+
+  async function write(key: string, value: string): Promise<void> {
+    const document = parseObject(value);
+    const user = parseObject(document?.user as string | undefined);
+    if (!document || !user) {
+      await plain.setItem(key, value);
+      return;
+    }
+    for (const field of SECRET_FIELDS) {
+      const secret = user[field];
+      if (typeof secret === 'string' && secret !== '') {
+        await secrets.setItemAsync(secretKey(key, field), secret);
+      } else {
+        await secrets.deleteItemAsync(secretKey(key, field));
+      }
+      delete user[field];
+    }
+    await plain.setItem(key, JSON.stringify({ ...document, user: JSON.stringify(user) }));
+  }
+
+  return {
+    async getItem(key) {
+      await writes;
+      const stored = await plain.getItem(key);
+      const document = parseObject(stored);
+      if (!document) return stored;
+      const user = parseObject(document.user as string | undefined) ?? {};
+      for (const field of SECRET_FIELDS) {
+        const secret = await secrets.getItemAsync(secretKey(key, field));
+        if (secret) user[field] = secret;
+      }
+      return JSON.stringify({ ...document, user: JSON.stringify(user) });
+    },
+    setItem(key, value) {
+      const next = writes.then(() => write(key, value));
+      writes = next.catch(() => undefined);
+      return next;
+    },
+    removeItem(key) {
+      const next = writes.then(async () => {
+        await plain.removeItem(key);
+        for (const field of SECRET_FIELDS) await secrets.deleteItemAsync(secretKey(key, field));
+      });
+      writes = next.catch(() => undefined);
+      return next;
+    },
+  };
+}

@@ -1,0 +1,62 @@
+import { initActions } from './init/actions';
+import { initialInitState } from './init/reducer';
+import { createAppStore } from './store';
+import { settle, type MemoryStorage } from './testing/memoryStorage';
+
+jest.mock('@/app/NavigationService', () => ({ NavigationService: { showMessage: jest.fn() } }));
+jest.mock('@/platform/rootStorage', () => {
+  const device = jest.requireActual('@/state/testing/memoryStorage').createMemoryStorage();
+  return { rootStorage: device.storage, plainStorage: device.storage, device };
+});
+const device: MemoryStorage = jest.requireMock('@/platform/rootStorage').device;
+
+beforeEach(() => device.reset());
+
+describe('persisted documents', () => {
+  it('stores user and company in "root" and only the offline lists in "voucher"', async () => {
+    device.seed('voucher', { listVoucherOffline: [{ id: 3 }], QRcodeOffline: [{ code_id: 9 }] });
+    const first = createAppStore();
+    await settle();
+    first.store.dispatch({ type: 'USER/CHECK_AUTH_SUCCESS', payload: { data: { token: 't1', id: 7 } } });
+    first.store.dispatch({ type: 'USER/SETPIN', payload: 'digest' });
+    first.store.dispatch(initActions.setInternet(true));
+    first.store.dispatch(initActions.checkResponse('USER/GET_POINT_SUCCESS'));
+    await settle();
+
+    expect(Object.keys(device.document('root')!).sort()).toEqual(['_persist', 'company', 'user']);
+    expect(Object.keys(device.document('voucher')!).sort()).toEqual([
+      'QRcodeOffline',
+      '_persist',
+      'listVoucherOffline',
+    ]);
+
+    const restarted = createAppStore();
+    await settle();
+    const state = restarted.store.getState();
+    expect(state.user).toMatchObject({ token: 't1', pinKey: 'digest', id: 7 });
+    expect(state.init).toEqual(initialInitState);
+    expect(state.voucher).toMatchObject({ listVoucherOffline: [{ id: 3 }], QRcodeOffline: [{ code_id: 9 }] });
+  });
+
+  it('reads back what was written after a purge', async () => {
+    const first = createAppStore();
+    await settle();
+    first.store.dispatch({ type: 'USER/CHECK_AUTH_SUCCESS', payload: { data: { token: 't1' } } });
+    await settle();
+    await first.persistor.purge();
+    expect(device.document('root')).toBeUndefined();
+    first.store.dispatch({ type: 'USER/LOG_OUT_SUCCESS' });
+    await settle();
+
+    const restarted = createAppStore();
+    await settle();
+    expect(restarted.store.getState().user).toEqual({});
+  });
+
+  it('starts from the initial state when a stored document cannot be read', async () => {
+    device.items.set('persist:root', '{not json');
+    const { store } = createAppStore();
+    await settle();
+    expect(store.getState().user).toEqual({ isOpenNotiPopup: false, messageAnnoutment: [] });
+  });
+});

@@ -1,0 +1,3 @@
+import type { AppEpic } from '../types';
+
+export const userEpics: AppEpic[] = [];

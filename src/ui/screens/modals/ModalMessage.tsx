@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { NavigationService } from '@/app/NavigationService';
+import type { NavigatorStyle } from '@/platform/navigation';
+import { Text, widthSc } from '@/ui/components';
+
+export type ModalMessageProps = {
+  errorData?: { status?: unknown } | null;
+  /** Handed over by the opener; the box does not use it. */
+  options?: unknown;
+};
+
+const TRY_AGAIN = 'Please try again !';
+
+function hasStatus(status: unknown): boolean {
+  return status !== undefined && status !== null && status !== '';
+}
+
+/** An error box showing the reply's status code. */
+export function ModalMessage({ errorData }: ModalMessageProps) {
+  const status = errorData?.status;
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.box}>
+        <View style={styles.titleRow}>
+          <Text size={15} semibold color="red" align="center">
+            ERROR MESSAGE
+          </Text>
+        </View>
+        <View style={styles.message}>
+          {hasStatus(status) ? <Text align="center">{`Code [${String(status)}]`}</Text> : null}
+          <Text align="center">{TRY_AGAIN}</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => NavigationService.hideMessage()}
+        >
+          <Text color="#fff">OK</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+ModalMessage.navigatorStyle = {
+  navBarHidden: true,
+  navBarTranslucent: true,
+  modalPresentationStyle: 'overFullScreen',
+  screenBackgroundColor: 'rgba(0,0,0,0.5)',
+} satisfies NavigatorStyle;
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.3)',
+  },
+  box: { width: widthSc(9.2), backgroundColor: '#fff' },
+  titleRow: {
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#CCC',
+  },
+  message: { alignItems: 'center', paddingVertical: 15, paddingHorizontal: 10 },
+  button: { height: 38, alignItems: 'center', justifyContent: 'center', backgroundColor: 'red' },
+});
