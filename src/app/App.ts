@@ -40,7 +40,9 @@ export class App {
       this.onTokenChanged(token);
     });
     // Compared by identity: every show or hide makes a new record, equal values or not.
-    this.loading$.pipe(distinctUntilChanged()).subscribe((loading) => this.onLoadingChange(loading));
+    this.loading$
+      .pipe(distinctUntilChanged())
+      .subscribe((loading) => this.onLoadingChange(loading));
     deps.analytics.setAnalyticsCollectionEnabled(true);
     deps.analytics.logEvent('OpenApp');
     deps.supportChat.setLauncherVisibility('GONE');

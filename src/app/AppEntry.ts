@@ -14,6 +14,13 @@ let app: App | undefined;
 export function AppEntry(): void {
   if (app) return;
   registerScreens(store, Provider);
-  app = new App({ store, persistor, navigation: NavigationService, api: ApiService, analytics, supportChat });
+  app = new App({
+    store,
+    persistor,
+    navigation: NavigationService,
+    api: ApiService,
+    analytics,
+    supportChat,
+  });
   LogBox.ignoreAllLogs(true);
 }

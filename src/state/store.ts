@@ -6,24 +6,32 @@ import { companyReducer } from './company/reducer';
 import { appEpics } from './epics';
 import { initReducer } from './init/reducer';
 import { rootPersistConfig, voucherPersistConfig } from './persistConfig';
-import type { RootState } from './types';
+import { ApiService } from '@/services/ApiService';
+import type { AppEpic, EpicDependencies, RootState } from './types';
 import { userReducer } from './user/reducer';
 import { voucherReducer, type VoucherState } from './voucher/reducer';
-
 
 function createRootReducer(): Reducer<RootState> {
   const slices = combineReducers({
     init: initReducer,
     user: userReducer,
     company: companyReducer,
-    voucher: persistReducer(voucherPersistConfig as never, voucherReducer) as unknown as Reducer<VoucherState>,
+    voucher: persistReducer(
+      voucherPersistConfig as never,
+      voucherReducer,
+    ) as unknown as Reducer<VoucherState>,
   });
   return persistReducer(rootPersistConfig as never, slices) as unknown as Reducer<RootState>;
 }
 
 /** Creates the store with its flows running and starts reading the persisted documents. */
-export function createAppStore(epics = appEpics) {
-  const epicMiddleware = createEpicMiddleware<Action, Action, RootState>();
+export function createAppStore(
+  epics: AppEpic[] = appEpics,
+  dependencies: EpicDependencies = { api: ApiService },
+) {
+  const epicMiddleware = createEpicMiddleware<Action, Action, RootState, EpicDependencies>({
+    dependencies,
+  });
   const store = configureStore({
     reducer: createRootReducer(),
     middleware: () => new Tuple(epicMiddleware),

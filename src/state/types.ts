@@ -1,5 +1,6 @@
 import type { Action } from 'redux';
 import type { Epic } from 'redux-observable';
+import type { ApiService } from '@/services/ApiService';
 import type { CompanyState } from './company/reducer';
 import type { InitState } from './init/types';
 import type { UserState } from './user/reducer';
@@ -12,5 +13,8 @@ export type RootState = {
   voucher: VoucherState;
 };
 
+/** What the request flows reach the outside through; tests hand in a scripted one. */
+export type EpicDependencies = { api: typeof ApiService };
+
 /** A request flow: sees every action after the reducers, emits actions to dispatch. */
-export type AppEpic = Epic<Action, Action, RootState>;
+export type AppEpic = Epic<Action, Action, RootState, EpicDependencies>;

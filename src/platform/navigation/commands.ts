@@ -1,5 +1,4 @@
 import {
-  CommonActions,
   StackActions,
   createNavigationContainerRef,
   type ParamListBase,
@@ -47,22 +46,28 @@ export function paramsFrom(options: OpenOptions = {}, presentation: RouteParams[
 export function startSingleScreenApp(spec: SingleScreenSpec): void {
   enqueue(() => {
     const params = paramsFrom(spec, 'card');
-    rootRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: spec.screen, params }] }));
+    rootRef.resetRoot({ index: 0, routes: [{ name: spec.screen, params }] });
   });
 }
 
 export function startTabApp(spec: TabAppSpec): void {
   enqueue(() => {
-    rootRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: TAB_APP, params: spec }] }));
+    rootRef.resetRoot({ index: 0, routes: [{ name: TAB_APP, params: spec }] });
   });
 }
 
+/* Actions given to the container go to the focused navigator; modals belong to the root stack. */
+function pushOnRoot(screen: string, params: RouteParams): void {
+  const root = rootRef.getRootState();
+  rootRef.dispatch({ ...StackActions.push(screen, params), target: root.key });
+}
+
 export function showModal(screen: string, options?: OpenOptions): void {
-  enqueue(() => rootRef.dispatch(StackActions.push(screen, paramsFrom(options, 'modal'))));
+  enqueue(() => pushOnRoot(screen, paramsFrom(options, 'modal')));
 }
 
 export function showLightBox(screen: string, options?: OpenOptions): void {
-  enqueue(() => rootRef.dispatch(StackActions.push(screen, paramsFrom(options, 'lightBox'))));
+  enqueue(() => pushOnRoot(screen, paramsFrom(options, 'lightBox')));
 }
 
 /** Pops the root stack back to below its first (or last) modal, if there is one. */

@@ -5,13 +5,17 @@ import type { Navigator } from './types';
 /** The `navigator` a screen receives, acting on the stack that holds the screen. */
 export function createNavigator(navigation: NavigationProp<ParamListBase>): Navigator {
   return {
-    push: (screen, options) => navigation.dispatch(StackActions.push(screen, paramsFrom(options, 'card'))),
+    push: (screen, options) =>
+      navigation.dispatch(StackActions.push(screen, paramsFrom(options, 'card'))),
     pop: () => {
       if (navigation.canGoBack()) navigation.goBack();
     },
     popToRoot: () => navigation.dispatch(StackActions.popToTop()),
     resetTo: (screen, options) =>
-      navigation.reset({ index: 0, routes: [{ name: screen, params: paramsFrom(options, 'card') }] }),
+      navigation.reset({
+        index: 0,
+        routes: [{ name: screen, params: paramsFrom(options, 'card') }],
+      }),
     showModal,
     showLightBox,
     dismissModal,

@@ -1,0 +1,10 @@
+import { BuildConfig } from '@/config';
+
+import { buildStrings } from './buildStrings';
+import { deviceLanguageTags } from './deviceLanguageTags';
+
+/**
+ * The app's texts, chosen once at start from the device's languages; a change of the device
+ * language shows at the next start.
+ */
+export const Strings = buildStrings(BuildConfig, deviceLanguageTags());
