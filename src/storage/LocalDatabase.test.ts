@@ -87,4 +87,18 @@ describe('LocalDatabase', () => {
       [4, 4],
     ]);
   });
+
+  it('reports a failed open to no caller and opens again on the next use', async () => {
+    let attempts = 0;
+    LocalDatabase.setDriver(async (name) => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('storage unavailable');
+      return openSqlJsDatabase(name);
+    });
+
+    await expect(LocalDatabase.open()).resolves.toBeUndefined();
+    await expect(VoucherModel.new({ id: 1 })).resolves.toBeUndefined();
+    expect((await VoucherModel.list()).map((v) => v.id)).toEqual([1]);
+    expect(attempts).toBe(2);
+  });
 });

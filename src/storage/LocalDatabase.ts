@@ -126,9 +126,9 @@ function messageOf(error: unknown): string {
 }
 
 export const LocalDatabase = {
-  /** Opens the database now instead of on first use. */
-  async open(): Promise<void> {
-    await enqueue(async () => undefined);
+  /** Opens the database now instead of on first use; a failure is logged and retried then. */
+  open(): Promise<void> {
+    return LocalDatabase.read('open', undefined, async () => undefined);
   },
 
   /**

@@ -19,7 +19,8 @@ export function ScreenRoute({ route, navigation }: Props) {
   if (!Screen) return null;
   return (
     <View testID={`screen-${route.name}`} style={styles.fill}>
-      <Screen {...params?.passProps} navigator={navigator} />
+      {/* The registry hands out one stable component per id. */}
+      {React.createElement(Screen, { ...params?.passProps, navigator })}
     </View>
   );
 }

@@ -59,7 +59,7 @@ export function startTabApp(spec: TabAppSpec): void {
 /* Actions given to the container go to the focused navigator; modals belong to the root stack. */
 function pushOnRoot(screen: string, params: RouteParams): void {
   const root = rootRef.getRootState();
-  rootRef.dispatch({ ...StackActions.push(screen, params), target: root.key });
+  if (root) rootRef.dispatch({ ...StackActions.push(screen, params), target: root.key });
 }
 
 export function showModal(screen: string, options?: OpenOptions): void {

@@ -14,7 +14,11 @@ export const initTypes = {
 
 export type LoadingState = { status: boolean; isDefault: boolean };
 
-export type ModalMessageState = { status: boolean; message: string | null; [field: string]: unknown };
+export type ModalMessageState = {
+  status: boolean;
+  message: string | null;
+  [field: string]: unknown;
+};
 
 /** Response flags: a result action-type text mapped to whether its reply has been stored. */
 export type TypeResponse = Record<string, boolean>;

@@ -34,8 +34,20 @@ describe('useFlagEdge', () => {
   it.each([
     ['clear then set', [initActions.clearResponse(FLAG), initActions.checkResponse(FLAG)], 1],
     ['set twice', [initActions.checkResponse(FLAG), initActions.checkResponse(FLAG)], 1],
-    ['set, clear, set', [initActions.checkResponse(FLAG), initActions.clearResponse(FLAG), initActions.checkResponse(FLAG)], 2],
-    ['INIT_LOGOUT then set', [initActions.checkResponse(FLAG), initActions.initLogout(), initActions.checkResponse(FLAG)], 2],
+    [
+      'set, clear, set',
+      [
+        initActions.checkResponse(FLAG),
+        initActions.clearResponse(FLAG),
+        initActions.checkResponse(FLAG),
+      ],
+      2,
+    ],
+    [
+      'INIT_LOGOUT then set',
+      [initActions.checkResponse(FLAG), initActions.initLogout(), initActions.checkResponse(FLAG)],
+      2,
+    ],
     ['another flag', [initActions.checkResponse('USER/GET_POINT_FAIL')], 0],
   ])('%s', async (_name, actions, edges) => {
     const { onRise, dispatchAll } = await mount();

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 import type { RootState } from '../types';
 
@@ -12,7 +12,9 @@ const flagOf = (state: RootState, type: string) => state.init.typeResponse[type]
 export function useFlagEdge(type: string, onRise: () => void): void {
   const store = useStore<RootState>();
   const handler = useRef(onRise);
-  handler.current = onRise;
+  useLayoutEffect(() => {
+    handler.current = onRise;
+  });
 
   useEffect(() => {
     let previous = flagOf(store.getState(), type);

@@ -131,6 +131,7 @@ export function TabBar({
       })}
       {underline ? (
         <Animated.View
+          testID="tab-underline"
           pointerEvents="none"
           style={[styles.underline, { backgroundColor: underlineColor }, underline]}
         />

@@ -11,7 +11,7 @@ import { placeholderScreen } from '@/ui/screens/placeholder/Placeholder';
 import { commonNavigatorStyle } from './commonStyle';
 import { allScreenIds, screenNames, type ScreenId } from './screenNames';
 
-type StoreProvider = ComponentType<{ store: Store; children?: ReactNode }>;
+type StoreProvider = ComponentType<{ store: Store; children: ReactNode }>;
 
 /** The screens built so far; every other id shows a placeholder until its screen lands. */
 const builtScreens: Partial<Record<ScreenId, ScreenComponent>> = {

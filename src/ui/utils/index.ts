@@ -1,0 +1,11 @@
+export { checkInternet } from './checkInternet';
+export type { CheckInternetCallback } from './checkInternet';
+export { convertObjToArray } from './convertObjToArray';
+export { covertToNormalWord } from './covertToNormalWord';
+export { formatMoney } from './formatMoney';
+export { getAvatar } from './getAvatar';
+export type { AvatarSource } from './getAvatar';
+export { keyExtractor } from './keyExtractor';
+export type { KeyExtractorOptions } from './keyExtractor';
+export { numberLessTen } from './numberLessTen';
+export { sortStringArray } from './sortStringArray';
