@@ -1,7 +1,9 @@
 import { NavigationService } from '@/app/NavigationService';
 import { appInfo } from '@/platform/appInfo';
 import { logger } from '@/platform/logger';
-import { appendPhoto } from '@/services/appendPhoto';
+import { fetchRaw } from '@/services/http/fetchRaw';
+import type { RawReply } from '@/services/http/RawReply';
+import { sendMultipart } from '@/services/http/sendMultipart';
 import { HttpFailure } from '@/services/HttpFailure';
 import { sessionToken } from '@/services/sessionToken';
 
@@ -17,19 +19,37 @@ export type RequestOptions = { body?: unknown };
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
 
-function versionHeaders(): Record<string, string> {
-  return {
-    'app-version': appInfo.version,
-    'build-version': appInfo.buildNumber,
-    'bundle-identifier': appInfo.bundleId,
-  };
+/* The token is read when the request is built, so a later setToken leaves it unchanged. */
+const tokenHeader = () => ({ 'x-auth-token': sessionToken.get() ?? '' });
+
+const versionHeaders = () => ({
+  'app-version': appInfo.version,
+  'build-version': appInfo.buildNumber,
+  'bundle-identifier': appInfo.bundleId,
+});
+
+function parseJson(text: string | null): { ok: true; value: unknown } | { ok: false } {
+  if (text === null) return { ok: false };
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function interpret(reply: RawReply): unknown {
+  const parsed = parseJson(reply.text);
+  if (parsed.ok) return parsed.value;
+  logger.warn('Unreadable reply, status', reply.status);
+  if (reply.status === 401) NavigationService.navToLogin();
+  throw new HttpFailure('unreadable', reply.status);
 }
 
 function jsonRequest(method: 'POST' | 'GET', options: RequestOptions): RequestInit {
   const hasBody = options.body !== undefined;
   const headers = {
     'Content-Type': hasBody ? 'application/json' : FORM_CONTENT_TYPE,
-    'x-auth-token': sessionToken.get() ?? '',
+    ...tokenHeader(),
     ...versionHeaders(),
   };
   const body = hasBody ? JSON.stringify(options.body) : '';
@@ -37,53 +57,24 @@ function jsonRequest(method: 'POST' | 'GET', options: RequestOptions): RequestIn
   return { method, headers, body: method === 'GET' && !hasBody ? undefined : body };
 }
 
-const UNREADABLE = Symbol('unreadable');
-
-async function readJson(response: Response): Promise<unknown> {
-  try {
-    return JSON.parse(await response.text());
-  } catch {
-    return UNREADABLE;
-  }
-}
-
-async function send(url: string, init: RequestInit): Promise<unknown> {
-  let response: Response;
-  try {
-    response = await fetch(url, init);
-  } catch {
-    logger.warn('Request failed before any reply');
-    throw new HttpFailure('network');
-  }
-  const reply = await readJson(response);
-  if (reply !== UNREADABLE) return reply;
-  logger.warn('Unreadable reply, status', response.status);
-  if (response.status === 401) NavigationService.navToLogin();
-  throw new HttpFailure('unreadable', response.status);
-}
-
 async function postAPI(url: string, options: RequestOptions): Promise<unknown> {
-  return send(url, jsonRequest('POST', options));
+  return interpret(await fetchRaw(url, jsonRequest('POST', options)));
 }
 
 async function getAPI(url: string, options: RequestOptions): Promise<unknown> {
-  return send(url, jsonRequest('GET', options));
+  return interpret(await fetchRaw(url, jsonRequest('GET', options)));
 }
-
-/* Multipart requests leave Content-Type to the platform, which adds the boundary it wrote. */
 
 async function uploadPhotoAPI(url: string, data: { photo_uri: string }): Promise<unknown> {
-  const headers = { 'x-auth-token': sessionToken.get() ?? '', ...versionHeaders() };
-  const form = new FormData();
-  await appendPhoto(form, 'image', data.photo_uri);
-  return send(url, { method: 'POST', headers, body: form });
+  const headers = { ...tokenHeader(), ...versionHeaders() };
+  const photos = [{ field: 'image', uri: data.photo_uri }];
+  return interpret(await sendMultipart(url, headers, photos));
 }
 
+/** Sent without the version headers, as the backend has always received proofs. */
 async function uploadPhotosAPI(url: string, data: { photo_uris: string[] }): Promise<unknown> {
-  const headers = { 'x-auth-token': sessionToken.get() ?? '' };
-  const form = new FormData();
-  for (const uri of data.photo_uris) await appendPhoto(form, 'images[]', uri);
-  return send(url, { method: 'POST', headers, body: form });
+  const photos = data.photo_uris.map((uri) => ({ field: 'images[]', uri }));
+  return interpret(await sendMultipart(url, tokenHeader(), photos));
 }
 
 export const HttpClient = { postAPI, getAPI, uploadPhotoAPI, uploadPhotosAPI };

@@ -14,8 +14,8 @@ export type Args = Readonly<Record<string, ArgValue>>;
 const value = (text: string) => text as ArgValue;
 
 export const arg = {
-  /** Ids, limits, offsets and other counts. */
-  int(input: number): ArgValue {
+  /** Ids, limits, offsets and other counts; anything but a safe integer fails. */
+  int(input: number | null | undefined): ArgValue {
     if (!Number.isSafeInteger(input)) throw new EncodingError('Expected a whole number.');
     return value(String(input));
   },
@@ -70,7 +70,11 @@ function renderArgs(args: Args | undefined): string {
   return `(${entries.map(([name, argValue]) => `${name}:${argValue}`).join(',')})`;
 }
 
-export function queryDocument(rootField: string, args: Args | undefined, fieldSet: FieldSet): string {
+export function queryDocument(
+  rootField: string,
+  args: Args | undefined,
+  fieldSet: FieldSet,
+): string {
   return `{${rootField}${renderArgs(args)}${renderSelection(fieldSet)}}`;
 }
 

@@ -8,15 +8,10 @@
 export type Field = string | { readonly [name: string]: FieldSet };
 export type FieldSet = readonly Field[];
 
-// prettier-ignore
 const checklistItems = { checklist_items: ['id', 'uid', 'description'] };
-// prettier-ignore
 const reactions = { reactions: ['reaction_type', 'quantity'] };
-// prettier-ignore
 const myReactions = { my_reactions: ['reaction_type', 'quantity'] };
-// prettier-ignore
 const lastAward = { log_award: ['point', { award: ['name', 'description'] }, 'created_at'] };
-// prettier-ignore
 const thirdParty = { third_party: ['id', 'uid', 'name', 'description'] };
 
 // prettier-ignore

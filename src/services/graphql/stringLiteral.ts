@@ -38,6 +38,5 @@ export function graphqlString(text: string): string {
   if (hasUnpairedSurrogate(text)) {
     throw new EncodingError('The text holds an unpaired surrogate and cannot be sent.');
   }
-  // eslint-disable-next-line no-control-regex -- control characters are exactly what must be escaped
   return `"${text.replace(/["\\\u0000-\u001f]/g, escapeCharacter)}"`;
 }

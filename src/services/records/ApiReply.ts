@@ -31,8 +31,6 @@ export type RedeemVoucherResult = {
   status_code?: number | null;
   /** A problem report's outcome: "reached_report_problem_limit" or "your_account_has_been_locked". */
   message?: string | null;
-  /** A wrong merchant password. */
-  errors?: GraphQLError[];
 };
 
 /** At least the new code; handled like a VoucherCode. */
