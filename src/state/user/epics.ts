@@ -1,3 +1,6 @@
-import type { AppEpic } from '../types';
+import type { AppEpic } from '@/state/types';
+import { listEpics } from './listEpics';
+import { sessionEpics } from './sessionEpics';
 
-export const userEpics: AppEpic[] = [];
+/** The sixteen user request flows, one per request type. */
+export const userEpics: AppEpic[] = [...sessionEpics, ...listEpics];

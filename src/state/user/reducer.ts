@@ -1,26 +1,110 @@
 import type { Action } from 'redux';
+import type { PointLog, SignInReply } from '@/services/records';
+import { dataOf, isRecord, listIn } from './replyChecks';
+import { userTypes, type UserAction, type UserState } from './types';
 
-/* The session part of the user slice; the full user domain grows here. */
-export type UserState = {
-  token?: string;
-  pinKey?: string;
-  is_general_manager?: boolean;
-  [field: string]: unknown;
-};
+export type { UserState } from './types';
 
 export const initialUserState: UserState = { isOpenNotiPopup: false, messageAnnoutment: [] };
 
-type ReplyAction = Action & { payload?: { data?: Record<string, unknown> | null; message?: unknown; status_code?: unknown } };
+function signIn(state: UserState, reply: SignInReply | null | undefined): UserState {
+  const top = isRecord(reply) ? reply : {};
+  const data = dataOf(reply) ?? {};
+  // Another account signing in on this device must not inherit the last one's PIN or lists.
+  const otherUser = state.id != null && data.id != null && data.id !== state.id;
+  const base = otherUser ? initialUserState : state;
+  // The PIN digest is chosen on the device; no reply may set it.
+  const { pinKey: _ignored, ...fromServer } = data;
+  return {
+    ...base,
+    message: top.message,
+    status_code: top.status_code,
+    ...fromServer,
+  } as UserState;
+}
 
-export function userReducer(state: UserState = initialUserState, action: Action): UserState {
+function points(state: UserState, reply: unknown): UserState {
+  const me = dataOf(reply)?.me;
+  // No `me` (an error reply): keep what is shown rather than blank the balance and the role.
+  if (!isRecord(me)) return state;
+  const awardPoint = isRecord(me.award_point) ? me.award_point : {};
+  const total = awardPoint.total_point;
+  return {
+    ...state,
+    avatar: me.avatar as UserState['avatar'],
+    is_general_manager: me.is_general_manager === true,
+    myPoint: typeof total === 'number' && Number.isFinite(total) && total !== 0 ? total : 0,
+  };
+}
+
+function givingBudget(state: UserState, reply: unknown): UserState {
+  const [first] = listIn<Record<string, unknown>>(reply, 'user_tier_budget');
+  const amount = isRecord(first) ? first.amount : undefined;
+  return {
+    ...state,
+    myGivingBudget: typeof amount === 'number' && Number.isFinite(amount) ? amount : 0,
+  };
+}
+
+/** The newest batch first; an entry already held (by `created_at`) is never added twice. */
+function mergeNewPoints(state: UserState, reply: unknown): UserState {
+  const held = state.listNoti ?? [];
+  const seen = new Set(held.map((entry) => entry?.created_at));
+  const fresh = listIn<PointLog>(reply, 'log_points').filter(
+    (entry) => !seen.has(entry?.created_at),
+  );
+  return { ...state, listNoti: [...fresh, ...held] };
+}
+
+export function userReducer(state: UserState = initialUserState, incoming: Action): UserState {
+  const action = incoming as UserAction;
   switch (action.type) {
-    case 'USER/CHECK_AUTH_SUCCESS': {
-      const reply = (action as ReplyAction).payload ?? {};
-      return { ...state, message: reply.message, status_code: reply.status_code, ...reply.data };
+    case userTypes.CHECK_AUTH_SUCCESS:
+      return signIn(state, action.payload);
+    case userTypes.USER_AUTH_SUCCESS:
+      return { ...state, ...action.payload };
+    case userTypes.SET_PIN:
+      return { ...state, pinKey: action.payload };
+    case userTypes.GET_POINT_SUCCESS:
+      return points(state, action.payload);
+    case userTypes.GET_MY_GIVING_BUDGET_SUCCESS:
+      return givingBudget(state, action.payload);
+    case userTypes.GET_EARNED_AWARDS_SUCCESS:
+      return { ...state, earnedAwards: listIn(action.payload, 'log_points') };
+    case userTypes.GET_GIVE_AWARDS_SUCCESS:
+      return { ...state, giveAwards: listIn(action.payload, 'log_awards_user_history') };
+    case userTypes.GET_SENT_POINTS_SUCCESS:
+      return { ...state, sentPoints: listIn(action.payload, 'log_share_points_user_history') };
+    case userTypes.GET_RECEIVED_POINTS_SUCCESS:
+      return { ...state, receivedPoints: listIn(action.payload, 'log_share_points_user_history') };
+    case userTypes.UPLOAD_AVATAR_SUCCESS: {
+      const data = dataOf(action.payload);
+      return data ? { ...state, avatar: data.avatar as UserState['avatar'] } : state;
     }
-    case 'USER/SETPIN':
-      return { ...state, pinKey: (action as Action & { payload: string }).payload };
-    case 'USER/LOG_OUT_SUCCESS':
+    // Named, not copied blindly: an empty reply must not leave the previous member's history.
+    case userTypes.TEAM_HISTORY_SUCCESS:
+      return {
+        ...state,
+        employee_nominate_history: listIn(action.payload, 'employee_nominate_history'),
+      };
+    case userTypes.GET_LIST_EMPLOYEEE_OF_COMPANY_SUCCESS:
+      return {
+        ...state,
+        employees: listIn<Record<string, unknown>>(action.payload, 'employees').filter(
+          (employee) => state.id == null || employee?.id !== state.id,
+        ),
+      };
+    case userTypes.UPDATE_FCM_TOKEN_SUCCESS:
+      return { ...state };
+    case userTypes.CLEAR_PUSH_NOTIFICATION:
+      return { ...state, listNoti: [] };
+    case userTypes.OPEN_PUSH_NOTIFICATION:
+      return { ...state, isOpenNotiPopup: Boolean(action.payload?.isShow) };
+    case userTypes.GET_NOTIFICATION_POINTS_SUCCESS:
+      return mergeNewPoints(state, action.payload);
+    case userTypes.GET_LIST_ANNOUNCEMENT_COMMENT_SUCCESS:
+      return { ...state, messageAnnoutment: listIn(action.payload, 'announcements') };
+    case userTypes.LOG_OUT_SUCCESS:
       return {};
     default:
       return state;

@@ -1,0 +1,134 @@
+import type { UnknownAction as Action } from 'redux';
+import { combineEpics } from 'redux-observable';
+import { HttpFailure } from '@/services/HttpFailure';
+import { initActions } from '@/state/init/actions';
+import { replyAfter, runEpic } from '@/state/testing/runEpic';
+import type { EpicDependencies } from '@/state/types';
+import { userActions } from './actions';
+import { listEpics } from './listEpics';
+import { userTypes as t } from './types';
+
+jest.mock('@/app/NavigationService', () => ({ NavigationService: { showMessage: jest.fn() } }));
+
+const { clearResponse: clear, checkResponse: check } = initActions;
+const flows = combineEpics(...listEpics);
+
+type Api = Partial<EpicDependencies['api']>;
+const reply = { data: { any: [] } };
+
+async function run(action: Action, operation: string, answer: () => Promise<unknown>) {
+  const call = jest.fn(answer);
+  const emitted = await runEpic(flows, [action], { [operation]: call } as Api);
+  return { emitted, call };
+}
+
+describe('lists a screen waits for by flag', () => {
+  it.each<[Action, string, string, unknown[]]>([
+    [userActions.teamHistory(12), 'getTeamHistory', t.TEAM_HISTORY_SUCCESS, [12]],
+    [userActions.getEarnedAwards(20), 'getEarnedAwards', t.GET_EARNED_AWARDS_SUCCESS, [20]],
+    [userActions.getGiveAwards(20), 'getGiveAwards', t.GET_GIVE_AWARDS_SUCCESS, [20]],
+    [userActions.getSentPoints(0), 'getSentPoints', t.GET_SENT_POINTS_SUCCESS, [0]],
+    [userActions.getReceivedPoints(40), 'getReceivedPoints', t.GET_RECEIVED_POINTS_SUCCESS, [40]],
+  ])(
+    '%o: stored, then flagged; a failed call raises nothing',
+    async (action, operation, success, args) => {
+      const ok = await run(action, operation, async () => reply);
+      expect(ok.emitted).toEqual([
+        clear(success),
+        { type: success, payload: reply },
+        check(success),
+      ]);
+      expect(ok.call).toHaveBeenCalledWith(...args);
+
+      const lost = await run(action, operation, () => Promise.reject(new HttpFailure('network')));
+      expect(lost.emitted).toEqual([clear(success)]);
+    },
+  );
+});
+
+describe('lists the screens follow in the state', () => {
+  it.each<[Action, string, string, string, unknown[]]>([
+    [
+      userActions.getListNotificationPoint(),
+      'getListNotificationPoint',
+      t.GET_NOTIFICATION_POINTS_SUCCESS,
+      t.GET_NOTIFICATION_POINTS_FAIL,
+      [{ isNew: true }],
+    ],
+    [
+      userActions.getListEmployeeOfCompany(),
+      'getListEmployeeOfCompany',
+      t.GET_LIST_EMPLOYEEE_OF_COMPANY_SUCCESS,
+      t.GET_LIST_EMPLOYEEE_OF_COMPANY_FAIL,
+      [],
+    ],
+    [
+      userActions.getListCommentforAnnounement(),
+      'getListCommentAnnouncement',
+      t.GET_LIST_ANNOUNCEMENT_COMMENT_SUCCESS,
+      t.GET_LIST_ANNOUNCEMENT_COMMENT_FAIL,
+      [],
+    ],
+  ])(
+    '%o: no flag cleared or set on a reply; a failed call fails',
+    async (action, operation, success, fail, args) => {
+      const ok = await run(action, operation, async () => reply);
+      expect(ok.emitted).toEqual([{ type: success, payload: reply }]);
+      expect(ok.call).toHaveBeenCalledWith(...args);
+
+      const lost = await run(action, operation, () =>
+        Promise.reject(new HttpFailure('unreadable', 500)),
+      );
+      expect(lost.emitted).toEqual([{ type: fail }, check(fail)]);
+    },
+  );
+});
+
+describe('posting a comment', () => {
+  const post = userActions.postCommentAnnounement({ announcement_id: 5, content: 'Hay "quá"\n' });
+
+  it('sets only the success flag, whatever the reply', async () => {
+    const { emitted, call } = await run(post, 'postCommentAnnouncement', async () => ({
+      data: null,
+    }));
+    expect(emitted).toEqual([
+      clear(t.POST_ANNOUNCEMENT_COMMENT_SUCCESS),
+      check(t.POST_ANNOUNCEMENT_COMMENT_SUCCESS),
+    ]);
+    expect(call).toHaveBeenCalledWith({ announcement_id: 5, content: 'Hay "quá"\n' });
+  });
+
+  it('fails with its fail action and flag when the call fails', async () => {
+    const { emitted } = await run(post, 'postCommentAnnouncement', () =>
+      Promise.reject(new HttpFailure('network')),
+    );
+    expect(emitted).toEqual([
+      clear(t.POST_ANNOUNCEMENT_COMMENT_SUCCESS),
+      { type: t.POST_ANNOUNCEMENT_COMMENT_FAIL },
+      check(t.POST_ANNOUNCEMENT_COMMENT_FAIL),
+    ]);
+  });
+});
+
+it('keeps running after a failed run and applies overlapping pages in reply order', async () => {
+  const first = { data: { log_points: [{ point: 1 }] } };
+  const second = { data: { log_points: [{ point: 2 }] } };
+  const answers = [
+    () => replyAfter(20, first),
+    () => Promise.reject(new HttpFailure('network')),
+    () => replyAfter(5, second),
+  ];
+  const getEarnedAwards = jest.fn(() => answers.shift()!());
+  const requests = [0, 0, 0].map((offset) => userActions.getEarnedAwards(offset));
+  const emitted = await runEpic(flows, requests, { getEarnedAwards } as Api);
+  const s = t.GET_EARNED_AWARDS_SUCCESS;
+  expect(emitted).toEqual([
+    clear(s),
+    clear(s),
+    clear(s),
+    { type: s, payload: second },
+    check(s),
+    { type: s, payload: first },
+    check(s),
+  ]);
+});

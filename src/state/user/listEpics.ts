@@ -1,0 +1,117 @@
+import type { Action } from 'redux';
+import { initActions } from '@/state/init/actions';
+import type { EpicDependencies } from '@/state/types';
+import { requestFlow } from './requestFlow';
+import { userTypes as t, type UserAction } from './types';
+
+type Of<T extends UserAction['type']> = Extract<UserAction, { type: T }>;
+type Api = EpicDependencies['api'];
+
+const { checkResponse, clearResponse } = initActions;
+
+/** A list asked for by a screen that waits for its success flag; a failed call raises nothing. */
+function flaggedList<A extends Action>(
+  type: A['type'],
+  success: string,
+  call: (api: Api, action: A) => Promise<unknown>,
+) {
+  return requestFlow({
+    type,
+    leading: [clearResponse(success)],
+    call,
+    onReply: (reply) => [{ type: success, payload: reply }, checkResponse(success)],
+    onFailure: [],
+  });
+}
+
+/** A list whose screens follow the state, not a flag; a failed call raises the fail flag. */
+function quietList<A extends Action>(
+  type: A['type'],
+  success: string,
+  fail: string,
+  call: (api: Api, action: A) => Promise<unknown>,
+) {
+  return requestFlow({
+    type,
+    leading: [],
+    call,
+    onReply: (reply) => [{ type: success, payload: reply }],
+    onFailure: [{ type: fail }, checkResponse(fail)],
+  });
+}
+
+const teamHistoryEpic = flaggedList(
+  t.TEAM_HISTORY,
+  t.TEAM_HISTORY_SUCCESS,
+  (api, action: Of<typeof t.TEAM_HISTORY>) => api.getTeamHistory(action.payload),
+);
+
+const earnedAwardsEpic = flaggedList(
+  t.GET_EARNED_AWARDS_REQUEST,
+  t.GET_EARNED_AWARDS_SUCCESS,
+  (api, action: Of<typeof t.GET_EARNED_AWARDS_REQUEST>) => api.getEarnedAwards(action.payload),
+);
+
+const giveAwardsEpic = flaggedList(
+  t.GET_GIVE_AWARDS_REQUEST,
+  t.GET_GIVE_AWARDS_SUCCESS,
+  (api, action: Of<typeof t.GET_GIVE_AWARDS_REQUEST>) => api.getGiveAwards(action.payload),
+);
+
+const sentPointsEpic = flaggedList(
+  t.GET_SENT_POINTS_REQUEST,
+  t.GET_SENT_POINTS_SUCCESS,
+  (api, action: Of<typeof t.GET_SENT_POINTS_REQUEST>) => api.getSentPoints(action.payload),
+);
+
+const receivedPointsEpic = flaggedList(
+  t.GET_RECEIVED_POINTS_REQUEST,
+  t.GET_RECEIVED_POINTS_SUCCESS,
+  (api, action: Of<typeof t.GET_RECEIVED_POINTS_REQUEST>) => api.getReceivedPoints(action.payload),
+);
+
+const notificationPointsEpic = quietList(
+  t.GET_NOTIFICATION_POINTS,
+  t.GET_NOTIFICATION_POINTS_SUCCESS,
+  t.GET_NOTIFICATION_POINTS_FAIL,
+  (api, action: Of<typeof t.GET_NOTIFICATION_POINTS>) =>
+    api.getListNotificationPoint(action.payload),
+);
+
+const employeesEpic = quietList(
+  t.GET_LIST_EMPLOYEEE_OF_COMPANY,
+  t.GET_LIST_EMPLOYEEE_OF_COMPANY_SUCCESS,
+  t.GET_LIST_EMPLOYEEE_OF_COMPANY_FAIL,
+  (api) => api.getListEmployeeOfCompany(),
+);
+
+const commentsEpic = quietList(
+  t.GET_LIST_ANNOUNCEMENT_COMMENT_REQUEST,
+  t.GET_LIST_ANNOUNCEMENT_COMMENT_SUCCESS,
+  t.GET_LIST_ANNOUNCEMENT_COMMENT_FAIL,
+  (api) => api.getListCommentAnnouncement(),
+);
+
+const postCommentEpic = requestFlow({
+  type: t.POST_ANNOUNCEMENT_COMMENT_REQUEST,
+  leading: [clearResponse(t.POST_ANNOUNCEMENT_COMMENT_SUCCESS)],
+  call: (api, action: Of<typeof t.POST_ANNOUNCEMENT_COMMENT_REQUEST>) =>
+    api.postCommentAnnouncement(action.payload),
+  onReply: () => [checkResponse(t.POST_ANNOUNCEMENT_COMMENT_SUCCESS)],
+  onFailure: [
+    { type: t.POST_ANNOUNCEMENT_COMMENT_FAIL },
+    checkResponse(t.POST_ANNOUNCEMENT_COMMENT_FAIL),
+  ],
+});
+
+export const listEpics = [
+  teamHistoryEpic,
+  earnedAwardsEpic,
+  giveAwardsEpic,
+  sentPointsEpic,
+  receivedPointsEpic,
+  notificationPointsEpic,
+  employeesEpic,
+  commentsEpic,
+  postCommentEpic,
+];
