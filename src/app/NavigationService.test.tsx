@@ -32,7 +32,7 @@ for (const id of ids) {
   registerComponent(id, Screen);
 }
 
-const rootStack = () => rootRef.getRootState().routes.map((route) => route.name);
+const rootStack = () => rootRef.getRootState()?.routes.map((route) => route.name);
 
 async function run(step: () => unknown) {
   await act(async () => {

@@ -13,6 +13,5 @@ export const deployment = {
   /** The maker's web site, whose "/policy" page is the privacy policy. */
   policySite: process.env.EXPO_PUBLIC_POLICY_SITE ?? DEFAULT_ORIGIN,
   /** Web-font stylesheet linked from the HTML pages shown in web views. */
-  fontStylesheet:
-    process.env.EXPO_PUBLIC_FONT_STYLESHEET ?? `${DEFAULT_ORIGIN}/fonts/nunito.css`,
+  fontStylesheet: process.env.EXPO_PUBLIC_FONT_STYLESHEET ?? `${DEFAULT_ORIGIN}/fonts/nunito.css`,
 };

@@ -17,7 +17,10 @@ describe('persisted documents', () => {
     device.seed('voucher', { listVoucherOffline: [{ id: 3 }], QRcodeOffline: [{ code_id: 9 }] });
     const first = createAppStore();
     await settle();
-    first.store.dispatch({ type: 'USER/CHECK_AUTH_SUCCESS', payload: { data: { token: 't1', id: 7 } } });
+    first.store.dispatch({
+      type: 'USER/CHECK_AUTH_SUCCESS',
+      payload: { data: { token: 't1', id: 7 } },
+    });
     first.store.dispatch({ type: 'USER/SETPIN', payload: 'digest' });
     first.store.dispatch(initActions.setInternet(true));
     first.store.dispatch(initActions.checkResponse('USER/GET_POINT_SUCCESS'));
@@ -35,7 +38,10 @@ describe('persisted documents', () => {
     const state = restarted.store.getState();
     expect(state.user).toMatchObject({ token: 't1', pinKey: 'digest', id: 7 });
     expect(state.init).toEqual(initialInitState);
-    expect(state.voucher).toMatchObject({ listVoucherOffline: [{ id: 3 }], QRcodeOffline: [{ code_id: 9 }] });
+    expect(state.voucher).toMatchObject({
+      listVoucherOffline: [{ id: 3 }],
+      QRcodeOffline: [{ code_id: 9 }],
+    });
   });
 
   it('reads back what was written after a purge', async () => {

@@ -12,7 +12,11 @@ function secretStore() {
 }
 
 const rootDocument = (user: Record<string, unknown>) =>
-  JSON.stringify({ user: JSON.stringify(user), company: '{"name":"C"}', _persist: '{"version":-1}' });
+  JSON.stringify({
+    user: JSON.stringify(user),
+    company: '{"name":"C"}',
+    _persist: '{"version":-1}',
+  });
 
 describe('secure root storage', () => {
   it('keeps the token and PIN digest out of the plain document and joins them on read', async () => {

@@ -28,7 +28,10 @@ function parseObject(text: string | null | undefined): Record<string, unknown> |
  * the persisted document in plain storage. redux-persist hands over the document as JSON whose
  * values are JSON texts of the slices; the `user` slice is split on write and joined on read.
  */
-export function createSecureRootStorage(plain: PersistStorage, secrets: SecretStore): PersistStorage {
+export function createSecureRootStorage(
+  plain: PersistStorage,
+  secrets: SecretStore,
+): PersistStorage {
   // Writes are chained so that an older write never lands after a newer one.
   let writes: Promise<void> = Promise.resolve();
 
