@@ -11,13 +11,41 @@ export type { AvatarProps } from './Avatar';
 export { withStyleInputs, splitStyleInputs } from './styleInputs';
 export type { StyleInputMap, StyleFragment } from './styleInputs';
 
-// Buttons and inputs: Button, ThinButton, TouchableButton, CancelButton, TextInput, TextField,
-// TextInputIcon.
+export { Button } from './Button';
+export type { ButtonProps } from './Button';
+export { ButtonBase } from './ButtonBase';
+export type { ButtonBaseProps } from './ButtonBase';
+export { ThinButton } from './ThinButton';
+export type { ThinButtonProps } from './ThinButton';
+export { TouchableButton } from './TouchableButton';
+export type { TouchableButtonProps } from './TouchableButton';
+export { CancelButton } from './CancelButton';
+export type { CancelButtonProps } from './CancelButton';
+export { TextInput } from './TextInput';
+export type { TextInputProps, TextInputInputs } from './TextInput';
+export { TextField } from './TextField';
+export type { TextFieldProps } from './TextField';
+export { TextInputIcon } from './TextInputIcon';
+export type { TextInputIconProps } from './TextInputIcon';
 
-// Popup, rows, progress and people search: Popup, ProfileRow, InfoRow, Progess, SearchInput,
-// NavbarCustom.
+export { Popup } from './Popup';
+export type { PopupButton, PopupProps } from './Popup';
+export { ProfileRow } from './ProfileRow';
+export type { ProfileRowProps } from './ProfileRow';
+export { InfoRow } from './InfoRow';
+export type { InfoRowProps } from './InfoRow';
+export { Progess } from './Progess';
+export type { ProgessProps } from './Progess';
+export { SearchInput, searchByName } from './SearchInput';
+export type { SearchInputProps, Searchable } from './SearchInput';
+export { NavbarCustom } from './NavbarCustom';
+export type { NavbarCustomProps } from './NavbarCustom';
 
-// Composite components: SendPoint, ReactionBar, ClaimMoreVoucher.
+// Composite components: ReactionBar.
+export { SendPoint } from './SendPoint/SendPoint';
+export type { SendPointData, SendPointProps } from './SendPoint/types';
+export { ClaimMoreVoucher } from './ClaimMoreVoucher/ClaimMoreVoucher';
+export type { ClaimMoreVoucherProps } from './ClaimMoreVoucher/ClaimMoreVoucher';
 
 export { TabBar } from './TabBar';
 export type { TabBarProps, TabLabel } from './TabBar';
