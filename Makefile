@@ -12,8 +12,16 @@ $(NPM_STAMP): package.json package-lock.json
 
 deps: $(NPM_STAMP)
 
+# The build's backend addresses follow PORT. Metro caches modules with the EXPO_PUBLIC_ values
+# inlined but does not key its cache by them, hence one cache folder per port.
 web: deps
-	EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist
+	mkdir -p "$${TMPDIR:-/tmp}/rewards-web-$(PORT)"
+	TMPDIR="$${TMPDIR:-/tmp}/rewards-web-$(PORT)" EXPO_OFFLINE=1 \
+	EXPO_PUBLIC_API_BASE_URL=http://127.0.0.1:$(PORT)/ \
+	EXPO_PUBLIC_PROBE_URL=http://127.0.0.1:$(PORT)/probe \
+	EXPO_PUBLIC_POLICY_SITE=http://127.0.0.1:$(PORT) \
+	EXPO_PUBLIC_FONT_STYLESHEET=http://127.0.0.1:$(PORT)/fonts/nunito.css \
+	npx expo export --platform web --output-dir dist
 
 start: web
 	PORT=$(PORT) npx tsx standin/main.ts --dist dist --demo
@@ -31,7 +39,7 @@ unit: deps
 	npx jest
 
 e2e: deps browser
-	npx tsx e2e/run.ts
+	npx jest -c e2e/jest.config.js
 
 test: deps browser typecheck lint unit e2e
 

@@ -14,9 +14,10 @@ export function multipartBoundary(contentType: string | undefined): string | und
 }
 
 function headerParam(header: string, param: string): string | undefined {
-  const match = new RegExp(`;\\s*${param}="((?:[^"\\\\]|\\\\.)*)"|;\\s*${param}=([^;\\s]+)`, 'i').exec(
-    header,
-  );
+  const match = new RegExp(
+    `;\\s*${param}="((?:[^"\\\\]|\\\\.)*)"|;\\s*${param}=([^;\\s]+)`,
+    'i',
+  ).exec(header);
   if (!match) return undefined;
   return match[1] !== undefined ? match[1].replace(/\\(.)/g, '$1') : match[2];
 }
@@ -27,7 +28,8 @@ function parsePart(raw: Buffer): MultipartPart | undefined {
   const headers = new Map<string, string>();
   for (const line of raw.subarray(0, headerEnd).toString('utf8').split('\r\n')) {
     const colon = line.indexOf(':');
-    if (colon > 0) headers.set(line.slice(0, colon).trim().toLowerCase(), line.slice(colon + 1).trim());
+    if (colon > 0)
+      headers.set(line.slice(0, colon).trim().toLowerCase(), line.slice(colon + 1).trim());
   }
   const disposition = headers.get('content-disposition');
   const name = disposition && headerParam(disposition, 'name');

@@ -70,7 +70,8 @@ export async function readRequest(req: IncomingMessage): Promise<IncomingRequest
   }
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(req.headers)) {
-    if (value !== undefined) headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+    if (value !== undefined)
+      headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
   }
   const rawBody = await readBody(req);
   const contentType = headers['content-type'];

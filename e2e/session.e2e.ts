@@ -1,0 +1,78 @@
+import { createHash } from 'node:crypto';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, newAppPage, waitForScreen } from './support/browser';
+import {
+  readPersisted,
+  readPersistedTexts,
+  seedPersisted,
+  type PersistedDocuments,
+} from './support/persisted';
+import { screenshot } from './support/screenshot';
+import { standin } from './support/standinClient';
+
+/** The PIN digest the app stores: SHA-256 of the PIN's UTF-8 bytes, lower-case hex. */
+const digestPin = (pin: string) => createHash('sha256').update(pin, 'utf8').digest('hex');
+
+const SIGNED_IN_WITH_PIN: PersistedDocuments = {
+  root: { user: { token: 't1', pinKey: digestPin('1234'), name: 'Lan Nguyen' }, company: {} },
+  voucher: { listVoucherOffline: [], QRcodeOffline: [] },
+};
+const SIGNED_IN_WITHOUT_PIN: PersistedDocuments = { root: { user: { token: 't1' }, company: {} } };
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+beforeEach(() => standin.reset());
+afterEach(async () => expect(await standin.problems()).toEqual([]));
+
+it.each<[string, string, PersistedDocuments | undefined]>([
+  ['an empty profile', 'Login', undefined],
+  ['a stored session with a PIN digest', 'EnterPin', SIGNED_IN_WITH_PIN],
+  ['a stored session without a PIN', 'SetPin', SIGNED_IN_WITHOUT_PIN],
+])('%s opens on %s', async (_case, screen, documents) => {
+  const { context, page } = await newAppPage(
+    browser,
+    documents && ((ctx) => seedPersisted(ctx, documents)),
+  );
+  await page.goto('/');
+  try {
+    await waitForScreen(page, screen);
+  } finally {
+    await screenshot(page, `session-${screen}`);
+    await context.close();
+  }
+});
+
+it('keeps the documents the app wrote across a reload', async () => {
+  const { context, page } = await newAppPage(browser, (ctx) =>
+    seedPersisted(ctx, SIGNED_IN_WITH_PIN),
+  );
+  try {
+    await page.goto('/');
+    await waitForScreen(page, 'EnterPin');
+    // The seeds carry no "_persist" entry; the app's own writes add it.
+    await page.waitForFunction(() =>
+      ['persist:root', 'persist:voucher'].every((key) =>
+        (localStorage.getItem(key) ?? '').includes('_persist'),
+      ),
+    );
+    const before = await readPersistedTexts(page);
+
+    await page.reload();
+    await waitForScreen(page, 'EnterPin');
+    const after = await readPersistedTexts(page);
+    const documents = await readPersisted(page);
+
+    expect(after).toEqual(before);
+    expect(documents.root?.user).toMatchObject({ token: 't1', pinKey: digestPin('1234') });
+    expect(documents.voucher).toMatchObject({ listVoucherOffline: [], QRcodeOffline: [] });
+  } finally {
+    await screenshot(page, 'session-reload');
+    await context.close();
+  }
+});

@@ -1,0 +1,66 @@
+import { accessSync, constants } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { runInfo } from './runInfo';
+
+/** CHROMIUM_PATH when set, else `chromium` on PATH. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    const candidate = path.join(dir, 'chromium');
+    try {
+      accessSync(candidate, constants.X_OK);
+      return candidate;
+    } catch {
+      // not in this folder
+    }
+  }
+  throw new Error('No Chromium found: install chromium or set CHROMIUM_PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  const args = [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--disable-quic',
+  ];
+  // Chromium's sandbox cannot start as root.
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath: chromiumPath(), args, headless: true });
+}
+
+/** A page of a fresh context (an empty profile) that collects the page's errors. */
+export interface AppPage {
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught exceptions, in order. */
+  errors: string[];
+}
+
+/** A phone-sized window, as the app is laid out for. */
+const VIEWPORT = { width: 390, height: 844 };
+
+/** Opens a fresh context; `prepare` runs before the first page exists (e.g. to seed storage). */
+export async function newAppPage(
+  browser: Browser,
+  prepare?: (context: BrowserContext) => Promise<void>,
+): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: VIEWPORT, baseURL: runInfo().url });
+  if (prepare) await prepare(context);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+  return { context, page, errors };
+}
+
+/** Waits until the screen with this id is shown. */
+export async function waitForScreen(page: Page, id: string, timeout = 15000): Promise<void> {
+  await page.locator(`[data-testid="screen-${id}"]`).first().waitFor({ state: 'visible', timeout });
+}

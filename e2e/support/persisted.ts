@@ -1,0 +1,60 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+/** The app's two persisted documents, each slice or field as a plain value. */
+export interface PersistedDocuments {
+  root?: Record<string, unknown>;
+  voucher?: Record<string, unknown>;
+}
+
+const KEYS = { root: 'persist:root', voucher: 'persist:voucher' } as const;
+
+/** redux-persist 6 stores an object whose values are JSON texts, as one JSON text. */
+export function encodeDocument(values: Record<string, unknown>): string {
+  return JSON.stringify(
+    Object.fromEntries(Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)])),
+  );
+}
+
+export function decodeDocument(text: string): Record<string, unknown> {
+  const outer = JSON.parse(text) as Record<string, string>;
+  return Object.fromEntries(Object.entries(outer).map(([key, value]) => [key, JSON.parse(value)]));
+}
+
+/**
+ * Stores the documents before the app's first load in this tab. Reloads do not store them
+ * again, so a test can see what the app itself wrote.
+ */
+export async function seedPersisted(
+  context: BrowserContext,
+  documents: PersistedDocuments,
+): Promise<void> {
+  const items: Record<string, string> = {};
+  if (documents.root) items[KEYS.root] = encodeDocument(documents.root);
+  if (documents.voucher) items[KEYS.voucher] = encodeDocument(documents.voucher);
+  await context.addInitScript((texts: Record<string, string>) => {
+    // Frames (web views) have their own storage, or none in a sandbox.
+    if (window !== window.top || sessionStorage.getItem('e2e-seeded')) return;
+    Object.keys(texts).forEach((key) => localStorage.setItem(key, texts[key]));
+    sessionStorage.setItem('e2e-seeded', '1');
+  }, items);
+}
+
+/** The raw texts under the app's keys (undefined when absent). */
+export async function readPersistedTexts(page: Page): Promise<{ root?: string; voucher?: string }> {
+  return page.evaluate((keys) => {
+    const texts: { root?: string; voucher?: string } = {};
+    const root = localStorage.getItem(keys.root);
+    const voucher = localStorage.getItem(keys.voucher);
+    if (root !== null) texts.root = root;
+    if (voucher !== null) texts.voucher = voucher;
+    return texts;
+  }, KEYS);
+}
+
+export async function readPersisted(page: Page): Promise<PersistedDocuments> {
+  const texts = await readPersistedTexts(page);
+  const documents: PersistedDocuments = {};
+  if (texts.root !== undefined) documents.root = decodeDocument(texts.root);
+  if (texts.voucher !== undefined) documents.voucher = decodeDocument(texts.voucher);
+  return documents;
+}

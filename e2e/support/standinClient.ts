@@ -1,0 +1,53 @@
+import type { Script } from '../../standin/ReplyScripts';
+import type { LogFilter, LoggedRequest, Problem } from '../../standin/RequestLog';
+import type { FixtureData } from '../../standin/StandinContext';
+import type { BuildName } from './builds';
+import { ensureBuild } from './builds';
+import { runInfo } from './runInfo';
+
+async function call(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${runInfo().url}/__standin/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const reply = (await response.json()) as { error?: string };
+  if (!response.ok)
+    throw new Error(`stand-in ${method} ${path}: ${reply.error ?? response.status}`);
+  return reply;
+}
+
+/** The control API of the stand-in the global setup started. */
+export const standin = {
+  get url(): string {
+    return runInfo().url;
+  },
+  /** Start fixtures back, log emptied, scripts dropped. */
+  async reset(): Promise<void> {
+    await call('POST', 'reset');
+  },
+  /** Replaces the named fixture entries. */
+  async fixtures(data: FixtureData): Promise<void> {
+    await call('POST', 'fixtures', data);
+  },
+  async script(...scripts: Script[]): Promise<void> {
+    await call('POST', 'script', scripts);
+  },
+  async log(filter: LogFilter = {}): Promise<LoggedRequest[]> {
+    const query = new URLSearchParams(filter as Record<string, string>).toString();
+    const reply = (await call('GET', `log${query ? `?${query}` : ''}`)) as {
+      entries: LoggedRequest[];
+    };
+    return reply.entries;
+  },
+  /** Requests the app should not have sent (wrong selection, unknown operation, ...). */
+  async problems(): Promise<Problem[]> {
+    return ((await call('GET', 'problems')) as { problems: Problem[] }).problems;
+  },
+  /** Exports the named build if this run has not yet, and serves it from now on. */
+  async useBuild(name: BuildName): Promise<void> {
+    const { port, runId } = runInfo();
+    await ensureBuild(name, port, runId);
+    await call('POST', 'build', { name });
+  },
+};

@@ -1,0 +1,48 @@
+/** Fixture data by name; each operation documents the names it reads and writes. */
+export type FixtureData = Record<string, unknown>;
+
+/** A file the app uploaded, served back under "/images/uploads/<name>". */
+export interface Upload {
+  contentType: string;
+  data: Buffer;
+}
+
+/**
+ * The state one run of the stand-in keeps, shared by every operation: the fixture data as
+ * loaded at start and changed by later requests, the uploads, and a counter for new ids.
+ * `reset` returns it to the start fixtures.
+ */
+// Ids the run creates start above any id a fixture is likely to use.
+const ID_BASE = 1000;
+
+export class StandinContext {
+  data: FixtureData;
+  readonly uploads = new Map<string, Upload>();
+  private lastId = ID_BASE;
+
+  constructor(private readonly startFixtures: FixtureData = {}) {
+    this.data = structuredClone(startFixtures);
+  }
+
+  /** Replaces the named entries and keeps the rest. */
+  load(fixtures: FixtureData): void {
+    Object.assign(this.data, structuredClone(fixtures));
+  }
+
+  reset(): void {
+    this.data = structuredClone(this.startFixtures);
+    this.uploads.clear();
+    this.lastId = ID_BASE;
+  }
+
+  /** A fresh id for records the run creates (codes, uploads, log entries). */
+  nextId(): number {
+    this.lastId += 1;
+    return this.lastId;
+  }
+
+  /** The named entry, or `fallback` when it is not loaded. */
+  get<T>(name: string, fallback: T): T {
+    return name in this.data ? (this.data[name] as T) : fallback;
+  }
+}

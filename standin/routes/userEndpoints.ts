@@ -1,0 +1,55 @@
+import type { IncomingRequest } from '../http/readRequest';
+import type { Reply } from '../http/sendReply';
+import type { StandinContext } from '../StandinContext';
+
+export type EndpointHandler = (request: IncomingRequest, ctx: StandinContext) => unknown;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The sign-in exchange: any non-empty access token is accepted for now and answered with the
+ * "signInUser" fixture; a missing one is refused with the backend's "fail".
+ */
+function signIn(request: IncomingRequest, ctx: StandinContext): unknown {
+  const body = isRecord(request.body) ? request.body : {};
+  if (typeof body.access_token !== 'string' || body.access_token === '') {
+    return { message: 'fail', status_code: 401, data: null };
+  }
+  return { message: 'success', status_code: 200, data: ctx.get('signInUser', {}) };
+}
+
+/** Stores the "image" part and answers with the path it is served under below "/images/". */
+function uploadAvatar(request: IncomingRequest, ctx: StandinContext): unknown {
+  const image = request.parts?.find((part) => part.name === 'image');
+  if (!image || image.data.length === 0) return { data: null };
+  const name = `uploads/avatar-${ctx.nextId()}.jpg`;
+  ctx.uploads.set(name, { contentType: image.contentType ?? 'image/jpeg', data: image.data });
+  ctx.data.avatar = name;
+  return { data: { avatar: name } };
+}
+
+/** Keeps the push token so push tests can see which device asked; "" forgets it. */
+function updateFcmToken(request: IncomingRequest, ctx: StandinContext): unknown {
+  ctx.data.fcmToken = request.query.fcm_token ?? '';
+  return { message: 'success' };
+}
+
+/** The plain endpoints by path, each form the app's paths arrive in. */
+export const userEndpoints: Readonly<Record<string, EndpointHandler>> = {
+  '/user': signIn,
+  '//user': signIn,
+  '/user/avatar': uploadAvatar,
+  '//user/avatar': uploadAvatar,
+  '/user/fcm_token': updateFcmToken,
+};
+
+export function answerEndpoint(
+  handler: EndpointHandler,
+  request: IncomingRequest,
+  ctx: StandinContext,
+  headers: Record<string, string>,
+): Reply {
+  return { status: 200, body: handler(request, ctx), headers };
+}
