@@ -5,9 +5,4 @@ import type { AppEpic } from './types';
 import { voucherEpics } from './voucher/epics';
 
 /** Every request flow of the app, in this order; each is started once with the store. */
-export const appEpics: AppEpic[] = [
-  ...initEpics,
-  ...userEpics,
-  ...voucherEpics,
-  ...companyEpics,
-];
+export const appEpics: AppEpic[] = [...initEpics, ...userEpics, ...voucherEpics, ...companyEpics];

@@ -7,6 +7,7 @@ import { appEpics } from './epics';
 import { initReducer } from './init/reducer';
 import { rootPersistConfig, voucherPersistConfig } from './persistConfig';
 import { ApiService } from '@/services/ApiService';
+import { VoucherCodeModel } from '@/storage';
 import type { AppEpic, EpicDependencies, RootState } from './types';
 import { userReducer } from './user/reducer';
 import { voucherReducer, type VoucherState } from './voucher/reducer';
@@ -27,8 +28,13 @@ function createRootReducer(): Reducer<RootState> {
 /** Creates the store with its flows running and starts reading the persisted documents. */
 export function createAppStore(
   epics: AppEpic[] = appEpics,
-  dependencies: EpicDependencies = { api: ApiService },
+  overrides: Partial<EpicDependencies> = {},
 ) {
+  const dependencies: EpicDependencies = {
+    api: ApiService,
+    voucherCodes: VoucherCodeModel,
+    ...overrides,
+  };
   const epicMiddleware = createEpicMiddleware<Action, Action, RootState, EpicDependencies>({
     dependencies,
   });

@@ -1,6 +1,7 @@
 import type { Action } from 'redux';
 import type { Epic } from 'redux-observable';
 import type { ApiService } from '@/services/ApiService';
+import type { VoucherCodeQueue } from './voucher/epics';
 import type { CompanyState } from './company/reducer';
 import type { InitState } from './init/types';
 import type { UserState } from './user/reducer';
@@ -14,7 +15,7 @@ export type RootState = {
 };
 
 /** What the request flows reach the outside through; tests hand in a scripted one. */
-export type EpicDependencies = { api: typeof ApiService };
+export type EpicDependencies = { api: typeof ApiService; voucherCodes: VoucherCodeQueue };
 
 /** A request flow: sees every action after the reducers, emits actions to dispatch. */
 export type AppEpic = Epic<Action, Action, RootState, EpicDependencies>;

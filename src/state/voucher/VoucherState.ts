@@ -1,0 +1,89 @@
+import type {
+  Announcement,
+  Award,
+  ChecklistRequest,
+  CompanyRewardRequest,
+  CreateAllowanceResult,
+  Employee,
+  EmployeeAward,
+  EpayLog,
+  Id,
+  Reward,
+  RewardLog,
+  Transaction,
+  Voucher,
+  VoucherCode,
+  VoucherHistoryEntry,
+} from '@/services/records';
+
+/** Stored in place of a list when a reply came back without data; lists show no row for it. */
+export type ErrorMarker = ['Error'];
+
+/** A fetched code with the id of the voucher it was asked for. */
+export type QRCodeEntry = VoucherCode & { voucherId: Id };
+
+/** Voucher id to the code fetched for it. */
+export type QRCodeMap = Record<string, QRCodeEntry>;
+
+export type VoucherState = {
+  Announcements: Announcement[];
+  Activities: Announcement[];
+  Documents: Announcement[];
+  Learnings: Announcement[];
+  HistoryDetail: EpayLog;
+  QRCodeDetail: QRCodeMap;
+  QRCodeDetailError: boolean;
+  /** Persisted. Its entries never hold the merchant password's digest. */
+  QRcodeOffline: QRCodeMap;
+  awardListManager: Award[];
+  historyVoucher: Transaction[] | ErrorMarker;
+  listEmployeeAwards: EmployeeAward[];
+  listTeam: Employee[];
+  listVoucher: Voucher[] | ErrorMarker;
+  /** Persisted: the last voucher list, for the offline cards. */
+  listVoucherOffline: Voucher[];
+  rewardList: Reward[];
+  listCompanyRewards: CompanyRewardRequest[];
+  listAwardTeam: Employee[];
+
+  /* Fields that appear with their first action. */
+  historyRedeemVoucher?: VoucherHistoryEntry[] | ErrorMarker;
+  managerCheckList?: ChecklistRequest[] | ErrorMarker;
+  /** Empty after a processed approval. */
+  changeProcessChecklist?: [] | ErrorMarker;
+  redeemVoucherStatus?: string | null;
+  redeemVoucheBgrStatus?: string;
+  problemStatus?: string;
+  reportReason?: string;
+  /** The error code of the last failed code fetch or allowance; none after a lost request. */
+  QRCodeMessageError?: string;
+  VoucherCode?: VoucherCode & { voucher_source: string };
+  createAllowance?: CreateAllowanceResult | null;
+  topUpPhone?: EpayLog;
+  topUpCard?: EpayLog;
+  historyReward?: RewardLog[];
+  submitChecklist?: unknown;
+  submitSurvey?: unknown;
+  /** The voucher the user opened. */
+  chosenItem?: Voucher;
+};
+
+export const initialVoucherState: VoucherState = {
+  Announcements: [],
+  Activities: [],
+  Documents: [],
+  Learnings: [],
+  HistoryDetail: {},
+  QRCodeDetail: {},
+  QRCodeDetailError: false,
+  QRcodeOffline: {},
+  awardListManager: [],
+  historyVoucher: [],
+  listEmployeeAwards: [],
+  listTeam: [],
+  listVoucher: [],
+  listVoucherOffline: [],
+  rewardList: [],
+  listCompanyRewards: [],
+  listAwardTeam: [],
+};

@@ -1,3 +1,0 @@
-import type { AppEpic } from '../types';
-
-export const voucherEpics: AppEpic[] = [];

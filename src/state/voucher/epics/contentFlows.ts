@@ -1,0 +1,82 @@
+import type { ReactInput } from '@/services/api/contentOperations';
+import type { Id } from '@/services/records';
+import type { SubmitChecklistRequest } from '../actions';
+import { voucherTypes as T } from '../types';
+import { flowRecords as r } from './flowRecords';
+import { replyParts } from './replyParts';
+import { plainFlow, requestFlow } from './requestFlow';
+
+const submitSurveyEpic = requestFlow({
+  type: T.SUBMIT_SURVEY_REQUEST,
+  start: () => [r.clear(T.SUBMIT_SURVEY_SUCCESS), r.clear(T.SUBMIT_SURVEY_FAIL)],
+  call: ({ api }, surveyId: Id) => api.submitSurvey(surveyId),
+  reply: (reply) =>
+    replyParts.hasErrors(reply)
+      ? [r.result(T.SUBMIT_SURVEY_FAIL, replyParts.firstError(reply)), r.flag(T.SUBMIT_SURVEY_FAIL)]
+      : [r.result(T.SUBMIT_SURVEY_SUCCESS, reply), r.flag(T.SUBMIT_SURVEY_SUCCESS)],
+  failure: () => [],
+});
+
+/** The reaction itself is the result: the reply carries nothing the screens read. */
+const reactAnnouncementsEpic = requestFlow({
+  type: T.REACT_ANNOUNCEMENTS_REQUEST,
+  start: () => [r.clear(T.REACT_ANNOUNCEMENTS_SUCCESS)],
+  call: ({ api }, record: ReactInput) => api.reactAnnouncements(record),
+  reply: (_reply, record) => [
+    r.result(T.REACT_ANNOUNCEMENTS_SUCCESS, record),
+    r.flag(T.REACT_ANNOUNCEMENTS_SUCCESS),
+  ],
+  failure: () => [],
+});
+
+const getAnnouncementsEpic = plainFlow(
+  T.GET_ANNOUNCEMENTS_REQUEST,
+  T.GET_ANNOUNCEMENTS_SUCCESS,
+  ({ api }) => api.getAnnouncements(),
+);
+
+const getActivitiesEpic = plainFlow(T.GET_ACTIVITIES_REQUEST, T.GET_ACTIVITIES_SUCCESS, ({ api }) =>
+  api.getActivities(),
+);
+
+const getDocumentsEpic = plainFlow(T.GET_DOCUMENTS_REQUEST, T.GET_DOCUMENTS_SUCCESS, ({ api }) =>
+  api.getDocuments(),
+);
+
+const getLearningsEpic = plainFlow(T.GET_LEARNINGS_REQUEST, T.GET_LEARNINGS_SUCCESS, ({ api }) =>
+  api.getLearnings(),
+);
+
+const submitChecklistEpic = requestFlow({
+  type: T.SUBMIT_CHECKLIST_REQUEST,
+  start: () => [
+    r.overlayOn(),
+    r.clear(T.SUBMIT_CHECKLIST_SUCCESS),
+    r.clear(T.SUBMIT_CHECKLIST_FAIL),
+  ],
+  call: ({ api }, { checklist, photo_uris }: SubmitChecklistRequest) =>
+    api.submitChecklist({ checklist, photo_uris }),
+  reply: (reply) =>
+    replyParts.hasErrors(reply)
+      ? [
+          r.overlayOff(),
+          r.result(T.SUBMIT_CHECKLIST_FAIL, replyParts.firstError(reply)),
+          r.flag(T.SUBMIT_CHECKLIST_FAIL),
+        ]
+      : [
+          r.overlayOff(),
+          r.result(T.SUBMIT_CHECKLIST_SUCCESS, reply),
+          r.flag(T.SUBMIT_CHECKLIST_SUCCESS),
+        ],
+  failure: () => [r.overlayOff()],
+});
+
+export const contentEpics = {
+  submitSurveyEpic,
+  reactAnnouncementsEpic,
+  getAnnouncementsEpic,
+  getActivitiesEpic,
+  getDocumentsEpic,
+  getLearningsEpic,
+  submitChecklistEpic,
+};

@@ -1,0 +1,118 @@
+import { voucherActions as va } from '../actions';
+import {
+  clear,
+  describeReplies,
+  describeRows,
+  flag,
+  overlayOff,
+  overlayOn,
+  plain,
+  result,
+  type FlowRow,
+} from '../testing/flowRows';
+import { voucherTypes as t } from '../types';
+
+jest.mock('@/app/NavigationService', () => ({ NavigationService: { showMessage: jest.fn() } }));
+
+const nomination = { id: 3, teams: '11,12', point: 5, message: 'Well done' };
+
+const rows: [string, FlowRow][] = [
+  [
+    'nominate award: team asked again, nothing stored',
+    {
+      action: va.nominateAward(nomination),
+      operation: 'nominateAward',
+      args: [nomination],
+      start: [overlayOn, clear(t.NOMINATE_AWARD_SUCCESS), clear(t.NOMINATE_AWARD_FAIL)],
+      reply: { data: { nominateAwardV2: true } },
+      success: () => [va.getMyTeam(), overlayOff, flag(t.NOMINATE_AWARD_SUCCESS)],
+      lost: [overlayOff],
+    },
+  ],
+  ['my team', plain(va.getMyTeam(), 'getMyTeam', [], t.GET_MY_TEAM_SUCCESS)],
+  [
+    'award team',
+    plain(va.getAwardTeam({ id: 3 }), 'getAwardTeam', [{ id: 3 }], t.GET_AWARD_TEAM_SUCCESS),
+  ],
+  [
+    'process checklist',
+    {
+      ...plain(
+        va.changeProcessCheckList(5, 'rejected', 'blurry'),
+        'changeProcessCheckList',
+        [{ id: 5, type: 'rejected', reason: 'blurry' }],
+        t.CHANGE_PROCESS_CHECKLIST_SUCCESS,
+      ),
+      start: [clear(t.CHANGE_PROCESS_CHECKLIST_SUCCESS), clear(t.CHANGE_PROCESS_CHECKLIST_FAIL)],
+    },
+  ],
+  [
+    'manager checklists',
+    plain(
+      va.getManagerCheckList('pending'),
+      'getManagerCheckLists',
+      ['pending'],
+      t.GET_MANAGER_CHECKLIST_SUCCESS,
+    ),
+  ],
+  [
+    'manager awards',
+    plain(va.getManagerAward(), 'getManagerAwards', [], t.GET_MANAGER_AWARDS_SUCCESS),
+  ],
+  [
+    'employee awards',
+    plain(
+      va.getListEmployeeReward(),
+      'getListEmployeeAwards',
+      [],
+      t.GET_LIST_EMPLOYEE_AWARDS_SUCCESS,
+    ),
+  ],
+];
+
+describeRows(rows);
+
+describe('replies the flows judge', () => {
+  const refusedNomination = [overlayOff, flag(t.NOMINATE_AWARD_FAIL)];
+  const process = va.changeProcessCheckList(5, 'approved', '');
+
+  describeReplies(
+    [
+      [
+        'a nomination refused with errors: fail flag, no team request',
+        va.nominateAward(nomination),
+        'nominateAward',
+        { data: { nominateAwardV2: null }, errors: [{ message: 'over_budget' }] },
+        refusedNomination,
+      ],
+      [
+        'a nomination with no result fails',
+        va.nominateAward(nomination),
+        'nominateAward',
+        { data: null },
+        refusedNomination,
+      ],
+      [
+        'a refused approval carries the first error message',
+        process,
+        'changeProcessCheckList',
+        { data: null, errors: [{ message: 'not_found' }, { message: 'other' }] },
+        [
+          result(t.CHANGE_PROCESS_CHECKLIST_FAIL, 'not_found'),
+          flag(t.CHANGE_PROCESS_CHECKLIST_FAIL),
+        ],
+      ],
+      [
+        'an approval reply without data or errors is stored (as the error marker)',
+        process,
+        'changeProcessCheckList',
+        { data: null },
+        [
+          result(t.CHANGE_PROCESS_CHECKLIST_SUCCESS, { data: null }),
+          flag(t.CHANGE_PROCESS_CHECKLIST_SUCCESS),
+        ],
+      ],
+    ],
+    rows,
+  );
+});

@@ -1,0 +1,80 @@
+import type { NominateInput } from '@/services/api/managerOperations';
+import type { Id } from '@/services/records';
+import { voucherActions, type ProcessChecklistRequest } from '../actions';
+import { voucherTypes as T } from '../types';
+import { flowRecords as r } from './flowRecords';
+import { replyParts } from './replyParts';
+import { plainFlow, requestFlow } from './requestFlow';
+
+/*
+ * The nomination's reply is not stored. One the backend refuses (GraphQL errors, or no result)
+ * raises the fail flag, and the team list is asked for again only after one that went through.
+ */
+const nominateAwardEpic = requestFlow({
+  type: T.NOMINATE_AWARD_REQUEST,
+  start: () => [r.overlayOn(), r.clear(T.NOMINATE_AWARD_SUCCESS), r.clear(T.NOMINATE_AWARD_FAIL)],
+  call: ({ api }, record: NominateInput) => api.nominateAward(record),
+  reply: (reply) =>
+    replyParts.hasErrors(reply) || replyParts.field(reply, 'nominateAwardV2') === null
+      ? [r.overlayOff(), r.flag(T.NOMINATE_AWARD_FAIL)]
+      : [voucherActions.getMyTeam(), r.overlayOff(), r.flag(T.NOMINATE_AWARD_SUCCESS)],
+  failure: () => [r.overlayOff()],
+});
+
+const getMyTeamEpic = plainFlow(T.GET_MY_TEAM_REQUEST, T.GET_MY_TEAM_SUCCESS, ({ api }) =>
+  api.getMyTeam(),
+);
+
+const getAwardTeamEpic = plainFlow(
+  T.GET_AWARD_TEAM_REQUEST,
+  T.GET_AWARD_TEAM_SUCCESS,
+  ({ api }, record: { id: Id }) => api.getAwardTeam(record),
+);
+
+const changeProcessCheckListEpic = requestFlow({
+  type: T.CHANGE_PROCESS_CHECKLIST_REQUEST,
+  start: () => [
+    r.clear(T.CHANGE_PROCESS_CHECKLIST_SUCCESS),
+    r.clear(T.CHANGE_PROCESS_CHECKLIST_FAIL),
+  ],
+  call: ({ api }, record: ProcessChecklistRequest) => api.changeProcessCheckList(record),
+  reply: (reply) =>
+    replyParts.hasErrors(reply)
+      ? [
+          r.result(T.CHANGE_PROCESS_CHECKLIST_FAIL, replyParts.firstError(reply)),
+          r.flag(T.CHANGE_PROCESS_CHECKLIST_FAIL),
+        ]
+      : [
+          r.result(T.CHANGE_PROCESS_CHECKLIST_SUCCESS, reply),
+          r.flag(T.CHANGE_PROCESS_CHECKLIST_SUCCESS),
+        ],
+  failure: () => [],
+});
+
+const getManagerCheckListEpic = plainFlow(
+  T.GET_MANAGER_CHECKLIST_REQUEST,
+  T.GET_MANAGER_CHECKLIST_SUCCESS,
+  ({ api }, status: string) => api.getManagerCheckLists(status),
+);
+
+const getManagerAwardsEpic = plainFlow(
+  T.GET_MANAGER_AWARDS_REQUEST,
+  T.GET_MANAGER_AWARDS_SUCCESS,
+  ({ api }) => api.getManagerAwards(),
+);
+
+const getListEmployeeAwardsEpic = plainFlow(
+  T.GET_LIST_EMPLOYEE_AWARDS_REQUEST,
+  T.GET_LIST_EMPLOYEE_AWARDS_SUCCESS,
+  ({ api }) => api.getListEmployeeAwards(),
+);
+
+export const managerEpics = {
+  nominateAwardEpic,
+  getMyTeamEpic,
+  getAwardTeamEpic,
+  changeProcessCheckListEpic,
+  getManagerCheckListEpic,
+  getManagerAwardsEpic,
+  getListEmployeeAwardsEpic,
+};

@@ -1,0 +1,106 @@
+import type { UnknownAction as Action } from 'redux';
+import { ApiService } from '@/services/ApiService';
+import { latin1ToBase64 } from '@/services/encoding/base64';
+import { voucherActions as va } from '../actions';
+import { clear, flag, overlayOff, overlayOn, result, statusOff } from '../testing/flowRows';
+import { runVoucherFlows } from '../testing/runVoucherFlows';
+import { voucherTypes as t } from '../types';
+
+jest.mock('@/app/NavigationService', () => ({
+  NavigationService: { showMessage: jest.fn(), navToLogin: jest.fn() },
+}));
+
+/* The real service, so the flows meet its own refusals; the wire is a fetch stand-in. */
+const fetchMock = jest.fn();
+beforeEach(() => {
+  fetchMock.mockReset();
+  global.fetch = fetchMock as unknown as typeof fetch;
+});
+
+const jsonReply = (body: unknown) => ({ status: 200, text: async () => JSON.stringify(body) });
+
+// "Đ" is Vietnamese and outside Latin-1: such a code cannot be written into a request.
+const outsideLatin1 = 'ĐẸP01';
+
+const topUp = {
+  voucherCode: outsideLatin1,
+  account: '0901234567',
+  type: 'topup',
+  provider: 'VTT',
+  amount: 50000,
+  quantity: 1,
+};
+
+it.each<[string, Action, Action[]]>([
+  [
+    'a redemption',
+    va.redeemVoucherCode(outsideLatin1, 7, 'success'),
+    [clear(t.REDEEM_VOUCHER_CODE_SUCCESS), clear(t.REDEEM_VOUCHER_CODE_FAIL)],
+  ],
+  [
+    'a problem report',
+    va.problemVoucherCode(outsideLatin1, 7, 'problem', 'code_error', 'getNewCode'),
+    [
+      clear(t.PROBLEM_VOUCHER_CODE_SUCCESS),
+      clear(t.PROBLEM_VOUCHER_CODE_FAIL),
+      result(t.PROBLEM_VOUCHER_CODE_FAIL),
+      flag(t.PROBLEM_VOUCHER_CODE_FAIL),
+    ],
+  ],
+  [
+    'an allowance',
+    va.createAllowance('', outsideLatin1, 12),
+    [
+      clear(t.CREATE_ALLOWANCE_SUCCESS),
+      clear(t.CREATE_ALLOWANCE_FAIL),
+      statusOff,
+      result(t.CREATE_ALLOWANCE_FAIL),
+      flag(t.CREATE_ALLOWANCE_FAIL),
+    ],
+  ],
+  [
+    'a phone top-up',
+    va.postVoucherTopUpPhone(topUp),
+    [overlayOn, clear(t.POST_TOPUP_PHONE_SUCCESS), clear(t.POST_TOPUP_PHONE_FAIL), overlayOff],
+  ],
+  [
+    'a code fetch for a voucher id that is not a whole number',
+    va.getQRCode(7.5, 'normal'),
+    [
+      clear(t.GET_QR_CODE_FAIL),
+      clear(t.GET_QR_CODE_SUCCESS),
+      statusOff,
+      result(t.GET_QR_CODE_FAIL),
+      flag(t.GET_QR_CODE_FAIL),
+    ],
+  ],
+  [
+    'a reward claim without a reward id',
+    va.redeemReward({ reward_id: Number.NaN }),
+    [overlayOn, clear(t.REDEEM_REWARD_SUCCESS), clear(t.REDEEM_REWARD_FAIL), overlayOff],
+  ],
+  [
+    'a nomination of endless points',
+    va.nominateAward({ id: 3, teams: '11', point: Infinity, message: '' }),
+    [overlayOn, clear(t.NOMINATE_AWARD_SUCCESS), clear(t.NOMINATE_AWARD_FAIL), overlayOff],
+  ],
+  ['a top-up detail without an id', va.getHistoryDetail(Number.NaN), []],
+])('%s is not sent and ends by the failure rule', async (_name, action, emitted) => {
+  expect(await runVoucherFlows([action], ApiService)).toEqual(emitted);
+  expect(fetchMock).not.toHaveBeenCalled();
+});
+
+it('sends a Latin-1 code encoded, and stores the reply', async () => {
+  const reply = { data: { redeemVoucher: { status_code: 200 } } };
+  fetchMock.mockResolvedValue(jsonReply(reply));
+
+  const emitted = await runVoucherFlows([va.redeemVoucherCode('ÀB-12', 7, 'success')], ApiService);
+
+  expect(emitted.slice(2)).toEqual([
+    result(t.REDEEM_VOUCHER_CODE_SUCCESS, reply),
+    flag(t.REDEEM_VOUCHER_CODE_SUCCESS),
+  ]);
+  const url = decodeURIComponent(fetchMock.mock.calls[0][0] as string);
+  expect(url).toContain(`voucher_code:"${latin1ToBase64('ÀB-12')}"`);
+  expect(url).not.toContain('ÀB-12');
+});

@@ -1,0 +1,363 @@
+import type { UnknownAction as Action } from 'redux';
+import { errorMarker, initialVoucherState, isErrorMarker, voucherReducer } from './reducer';
+import { voucherTypes as t } from './types';
+import type { VoucherState } from './VoucherState';
+
+const act = (type: string, payload?: unknown): Action => ({ type, payload });
+const reply = (data: unknown) => ({ data });
+
+/* A slice that already holds something everywhere, so a transition shows what it leaves alone. */
+const filled: VoucherState = {
+  ...initialVoucherState,
+  Announcements: [{ id: 1 }],
+  listVoucher: [{ id: 1 }],
+  listVoucherOffline: [{ id: 1 }],
+  historyVoucher: [{ id: 1 }],
+  HistoryDetail: { account: '0901' },
+  QRcodeOffline: { 3: { id: 30, code: 'C3', voucher_id: 3, voucherId: 3 } },
+  redeemVoucherStatus: 'Success',
+  topUpPhone: { account: '0901' },
+  QRCodeDetailError: true,
+};
+
+const voucher = { id: 7, name: 'Coffee' };
+const epay = { account: '0909', list_cards: ['a|b|c|d|e'] };
+
+it.each<[string, Action, Partial<VoucherState>]>([
+  [
+    'voucher list request empties the list',
+    act(t.GET_VOUCHER_LIST_REQUEST, 0),
+    { listVoucher: [] },
+  ],
+  [
+    'voucher list: both lists',
+    act(t.GET_VOUCHER_LIST_SUCCESS, reply({ vouchers: [voucher] })),
+    { listVoucher: [voucher], listVoucherOffline: [voucher] },
+  ],
+  [
+    'voucher list: empty',
+    act(t.GET_VOUCHER_LIST_SUCCESS, reply({ vouchers: [] })),
+    { listVoucher: [], listVoucherOffline: [] },
+  ],
+  [
+    'voucher list without data: the marker, offline list kept',
+    act(t.GET_VOUCHER_LIST_SUCCESS, reply(null)),
+    { listVoucher: errorMarker() },
+  ],
+  [
+    'reward vouchers: both lists',
+    act(t.GET_REWARD_VOUCHER_SUCCESS, [voucher]),
+    { listVoucher: [voucher], listVoucherOffline: [voucher] },
+  ],
+  ['chosen item', act(t.SET_CHOSEN_ITEM, voucher), { chosenItem: voucher }],
+  [
+    'company rewards',
+    act(t.GET_LIST_COMPANY_REWARDS_SUCCESS, reply({ reward_company_requests: [{ id: 2 }] })),
+    { listCompanyRewards: [{ id: 2 }] },
+  ],
+  [
+    'company rewards missing',
+    act(t.GET_LIST_COMPANY_REWARDS_SUCCESS, reply({})),
+    { listCompanyRewards: [] },
+  ],
+  [
+    'redeem history request',
+    act(t.GET_VOUCHER_HISTORY_REDEEM_LIST_REQUEST),
+    { historyRedeemVoucher: [] },
+  ],
+  [
+    'redeem history',
+    act(t.GET_VOUCHER_HISTORY_REDEEM_LIST_SUCCESS, reply({ voucher_histories: [{ id: 4 }] })),
+    { historyRedeemVoucher: [{ id: 4 }] },
+  ],
+  [
+    'redeem history without data',
+    act(t.GET_VOUCHER_HISTORY_REDEEM_LIST_SUCCESS, reply(null)),
+    { historyRedeemVoucher: errorMarker() },
+  ],
+  ['voucher history request', act(t.GET_VOUCHER_HISTORY_LIST_REQUEST), { historyVoucher: [] }],
+  [
+    'voucher history',
+    act(t.GET_VOUCHER_HISTORY_LIST_SUCCESS, reply({ transactions: [{ id: 5 }] })),
+    { historyVoucher: [{ id: 5 }] },
+  ],
+  [
+    'voucher history without data',
+    act(t.GET_VOUCHER_HISTORY_LIST_SUCCESS, reply(null)),
+    { historyVoucher: errorMarker() },
+  ],
+  [
+    'manager checklists',
+    act(t.GET_MANAGER_CHECKLIST_SUCCESS, reply({ checklist_requests: [{ id: 6 }] })),
+    { managerCheckList: [{ id: 6 }] },
+  ],
+  [
+    'manager checklists without data',
+    act(t.GET_MANAGER_CHECKLIST_SUCCESS, reply(null)),
+    { managerCheckList: errorMarker() },
+  ],
+  [
+    'processed approval',
+    act(t.CHANGE_PROCESS_CHECKLIST_SUCCESS, reply({ processChecklist: true })),
+    { changeProcessChecklist: [] },
+  ],
+  [
+    'approval without data',
+    act(t.CHANGE_PROCESS_CHECKLIST_SUCCESS, reply(null)),
+    { changeProcessChecklist: errorMarker() },
+  ],
+  ['redemption request', act(t.REDEEM_VOUCHER_CODE_REQUEST), { redeemVoucherStatus: null }],
+  [
+    'redemption with a status code',
+    act(t.REDEEM_VOUCHER_CODE_SUCCESS, reply({ redeemVoucher: { status_code: 200 } })),
+    { redeemVoucherStatus: 'Success' },
+  ],
+  [
+    'redemption with status code 0',
+    act(t.REDEEM_VOUCHER_CODE_SUCCESS, reply({ redeemVoucher: { status_code: 0 } })),
+    { redeemVoucherStatus: 'Fail' },
+  ],
+  [
+    'redemption without data',
+    act(t.REDEEM_VOUCHER_CODE_SUCCESS, reply(null)),
+    { redeemVoucherStatus: 'Fail' },
+  ],
+  [
+    'refused redemption',
+    act(t.REDEEM_VOUCHER_CODE_FAIL, {}),
+    { redeemVoucherStatus: 'Wrong password, please try again!' },
+  ],
+  [
+    'background redemption',
+    act(t.REDEEM_VOUCHER_CODE_BG_SUCCESS, reply({ redeemVoucher: { status_code: 1 } })),
+    { redeemVoucheBgrStatus: 'Success' },
+  ],
+  [
+    'report at its limit',
+    act(t.PROBLEM_VOUCHER_CODE_SUCCESS, {
+      ...reply({ redeemVoucher: { message: 'reached_report_problem_limit' } }),
+      reportReason: 'code_error',
+    }),
+    { problemStatus: 'reached_report_problem_limit', reportReason: 'code_error' },
+  ],
+  [
+    'report without a message',
+    act(t.PROBLEM_VOUCHER_CODE_SUCCESS, {
+      ...reply({ redeemVoucher: {} }),
+      reportReason: 'code_expired',
+    }),
+    { problemStatus: 'success', reportReason: 'code_expired' },
+  ],
+  ['last report', act(t.LAST_PROBLEM_VOUCHER_CODE_SUCCESS, reply({})), {}],
+  [
+    'code request',
+    act(t.GET_QR_CODE_REQUEST, { id: 7, voucher: 'normal' }),
+    { topUpPhone: {}, redeemVoucherStatus: null, QRCodeDetailError: false },
+  ],
+  [
+    'refused code: offline codes kept',
+    act(t.GET_QR_CODE_FAIL, 'reach_usage_limit'),
+    { QRCodeDetailError: true, QRCodeMessageError: 'reach_usage_limit' },
+  ],
+  [
+    'lost code request',
+    act(t.GET_QR_CODE_FAIL),
+    { QRCodeDetailError: true, QRCodeMessageError: undefined },
+  ],
+  [
+    'sync request',
+    act(t.SYNC_QR_CODE_REQUEST),
+    { redeemVoucherStatus: null, QRCodeDetailError: false },
+  ],
+  [
+    'synced code',
+    act(t.SYNC_QR_CODE_SUCCESS, { id: 1, code: 'C', voucher_source: 'normal' }),
+    { VoucherCode: { id: 1, code: 'C', voucher_source: 'normal' } },
+  ],
+  [
+    'refused sync',
+    act(t.SYNC_QR_CODE_FAIL, 'voucher_not_found'),
+    { QRCodeDetailError: true, QRCodeMessageError: 'voucher_not_found' },
+  ],
+  [
+    'allowance code',
+    act(t.CREATE_ALLOWANCE_SUCCESS, reply({ createAllowance: { code: 'AL1' } })),
+    { createAllowance: { code: 'AL1' } },
+  ],
+  [
+    'refused allowance',
+    act(t.CREATE_ALLOWANCE_FAIL, 'voucher_code_empty'),
+    { QRCodeDetailError: true, QRCodeMessageError: 'voucher_code_empty' },
+  ],
+  ['phone top-up request', act(t.POST_TOPUP_PHONE_REQUEST), { topUpPhone: {} }],
+  [
+    'phone top-up',
+    act(t.POST_TOPUP_PHONE_SUCCESS, reply({ createEpay: epay })),
+    { topUpPhone: epay },
+  ],
+  ['card request', act(t.POST_TOPUP_CARD_REQUEST), { topUpCard: {} }],
+  [
+    'card purchase',
+    act(t.POST_TOPUP_CARD_SUCCESS, reply({ createEpay: epay })),
+    { topUpCard: epay },
+  ],
+  ['announcements request', act(t.GET_ANNOUNCEMENTS_REQUEST), {}],
+  [
+    'announcements',
+    act(t.GET_ANNOUNCEMENTS_SUCCESS, reply({ announcements: [{ id: 2 }] })),
+    { Announcements: [{ id: 2 }] },
+  ],
+  ['announcements missing', act(t.GET_ANNOUNCEMENTS_SUCCESS, reply(null)), { Announcements: [] }],
+  [
+    'activities',
+    act(t.GET_ACTIVITIES_SUCCESS, reply({ announcements: [{ id: 3 }] })),
+    { Activities: [{ id: 3 }] },
+  ],
+  [
+    'documents',
+    act(t.GET_DOCUMENTS_SUCCESS, reply({ announcements: [{ id: 4 }] })),
+    { Documents: [{ id: 4 }] },
+  ],
+  [
+    'learnings',
+    act(t.GET_LEARNINGS_SUCCESS, reply({ announcements: [{ id: 5 }] })),
+    { Learnings: [{ id: 5 }] },
+  ],
+  ['top-up detail request', act(t.GET_HISTORY_DETAIL_REQUEST, 44), { HistoryDetail: {} }],
+  [
+    'top-up detail',
+    act(t.GET_HISTORY_DETAIL_SUCCESS, reply({ log_epay: epay })),
+    { HistoryDetail: epay },
+  ],
+  ['top-up detail missing', act(t.GET_HISTORY_DETAIL_SUCCESS, reply({})), { HistoryDetail: {} }],
+  [
+    'reward list',
+    act(t.GET_REWARD_LIST_SUCCESS, reply({ rewards: [{ id: 8 }] })),
+    { rewardList: [{ id: 8 }] },
+  ],
+  [
+    'own awards',
+    act(t.GET_LIST_EMPLOYEE_AWARDS_SUCCESS, reply({ employee_awards: [{ id: 9 }] })),
+    { listEmployeeAwards: [{ id: 9 }] },
+  ],
+  [
+    'own awards without data change nothing',
+    act(t.GET_LIST_EMPLOYEE_AWARDS_SUCCESS, reply(null)),
+    {},
+  ],
+  [
+    'manager awards',
+    act(t.GET_MANAGER_AWARDS_SUCCESS, reply({ manager_awards: [{ id: 1 }] })),
+    { awardListManager: [{ id: 1 }] },
+  ],
+  [
+    'my team',
+    act(t.GET_MY_TEAM_SUCCESS, reply({ manager_teams: [{ id: 2 }] })),
+    { listTeam: [{ id: 2 }] },
+  ],
+  [
+    'award team',
+    act(t.GET_AWARD_TEAM_SUCCESS, reply({ award_teams: [{ id: 3 }] })),
+    { listAwardTeam: [{ id: 3 }] },
+  ],
+  [
+    'claimed rewards',
+    act(t.GET_HISTORY_REWARD_SUCCESS, reply({ log_rewards: [{ id: 4 }] })),
+    { historyReward: [{ id: 4 }] },
+  ],
+  [
+    'submitted checklist',
+    act(t.SUBMIT_CHECKLIST_SUCCESS, reply({ submitChecklist: { id: 1 } })),
+    { submitChecklist: { id: 1 } },
+  ],
+  [
+    'submitted checklist without result',
+    act(t.SUBMIT_CHECKLIST_SUCCESS, reply({})),
+    { submitChecklist: [] },
+  ],
+  ['refused checklist', act(t.SUBMIT_CHECKLIST_FAIL, 'expired'), {}],
+  [
+    'submitted survey',
+    act(t.SUBMIT_SURVEY_SUCCESS, reply({ submitSurvey: true })),
+    { submitSurvey: true },
+  ],
+  [
+    'submitted survey without data',
+    act(t.SUBMIT_SURVEY_SUCCESS, reply(null)),
+    { submitSurvey: [] },
+  ],
+])('%s', (_name, action, changes) => {
+  expect(voucherReducer(filled, action)).toEqual({ ...filled, ...changes });
+});
+
+it('keeps the slice itself for a type it does not know', () => {
+  expect(voucherReducer(filled, act('VOUCHER/AUTO_REDEEM_VOUCHER_CODE_REQUEST'))).toBe(filled);
+});
+
+it('stores copies, not the reply’s own lists', () => {
+  const vouchers = [voucher];
+  const next = voucherReducer(filled, act(t.GET_VOUCHER_LIST_SUCCESS, reply({ vouchers })));
+  expect(next.listVoucher).not.toBe(vouchers);
+  expect(next.listVoucher).not.toBe(next.listVoucherOffline);
+});
+
+it('gives a new announcements list with the same elements on a reaction', () => {
+  const next = voucherReducer(filled, act(t.REACT_ANNOUNCEMENTS_SUCCESS, { announcement_id: 1 }));
+  expect(next.Announcements).not.toBe(filled.Announcements);
+  expect(next.Announcements[0]).toBe(filled.Announcements[0]);
+});
+
+it('VOUCHER_CLEAR returns the whole slice to its initial value, later fields gone', () => {
+  const later = { ...filled, chosenItem: voucher, topUpCard: epay, problemStatus: 'success' };
+  expect(voucherReducer(later, act(t.VOUCHER_CLEAR))).toEqual(initialVoucherState);
+});
+
+it('tells the error marker from a list', () => {
+  expect(isErrorMarker(errorMarker())).toBe(true);
+  expect(isErrorMarker(['Error', 'more'])).toBe(false);
+  expect(isErrorMarker([{ id: 1 }])).toBe(false);
+});
+
+describe('fetched codes', () => {
+  const entry = (voucherId: number, id: number, password?: string | null) => ({
+    [voucherId]: {
+      id,
+      code: `C${id}`,
+      voucher_id: voucherId,
+      voucherId,
+      voucher: { id: voucherId, merchant: password === undefined ? {} : { password } },
+    },
+  });
+  const fetched = (state: VoucherState, payload: unknown) =>
+    voucherReducer(state, act(t.GET_QR_CODE_SUCCESS, payload));
+
+  it('keeps one code per voucher: the last on show, all for offline use', () => {
+    const after7 = fetched(initialVoucherState, entry(7, 70));
+    const after9 = fetched(after7, entry(9, 90));
+    expect(after9.QRCodeDetail).toEqual(entry(9, 90));
+    expect(Object.keys(after9.QRcodeOffline).sort()).toEqual(['7', '9']);
+
+    const again7 = fetched(after9, entry(7, 71));
+    expect(again7.QRcodeOffline[7].id).toBe(71);
+    expect(again7.QRcodeOffline[9].id).toBe(90);
+  });
+
+  it.each([
+    ['a digest', 'e10adc3949ba59abbe56e057f20f883e'],
+    ['an empty one', ''],
+    ['null', null],
+  ])(
+    'keeps the password digest for the screen but never in the offline codes (%s)',
+    (_name, password) => {
+      const next = fetched(initialVoucherState, entry(7, 70, password));
+      expect(next.QRCodeDetail[7].voucher?.merchant).toEqual({ password });
+      expect(next.QRcodeOffline[7].voucher?.merchant).toEqual({});
+      expect(next.QRcodeOffline[7]).toMatchObject({ id: 70, code: 'C70', voucherId: 7 });
+    },
+  );
+
+  it('leaves a code without merchant record as it is', () => {
+    const bare = { 7: { id: 70, code: 'C70', voucher_id: 7, voucherId: 7, voucher: null } };
+    expect(fetched(initialVoucherState, bare).QRcodeOffline).toEqual(bare);
+  });
+});
