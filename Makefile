@@ -34,6 +34,7 @@ typecheck: deps
 
 lint: deps
 	npx eslint . --max-warnings 0
+	npx prettier --check . --log-level warn
 
 unit: deps
 	npx jest

@@ -15,7 +15,10 @@ export function runEpic(
   voucherCodes: EpicDependencies['voucherCodes'] = { deleteAccepted: async () => undefined },
 ): Promise<Action[]> {
   const state$ = new StateObservable<RootState>(new Subject<RootState>(), state as RootState);
-  const output$ = epic(of(...actions), state$, { api: api as EpicDependencies['api'], voucherCodes });
+  const output$ = epic(of(...actions), state$, {
+    api: api as EpicDependencies['api'],
+    voucherCodes,
+  });
   return firstValueFrom(output$.pipe(toArray()));
 }
 
