@@ -22,6 +22,14 @@ describe('persisted documents', () => {
       payload: { data: { token: 't1', id: 7 } },
     });
     first.store.dispatch({ type: 'USER/SETPIN', payload: 'digest' });
+    first.store.dispatch({
+      type: 'COMPANY/FETCH_COMPANY_SUCCESS',
+      payload: { name: 'Company 25' },
+    });
+    first.store.dispatch({
+      type: 'VOUCHER/GET_ANNOUNCEMENTS_SUCCESS',
+      payload: { data: { announcements: [{ id: 2 }] } },
+    });
     first.store.dispatch(initActions.setInternet(true));
     first.store.dispatch(initActions.checkResponse('USER/GET_POINT_SUCCESS'));
     await settle();
@@ -37,6 +45,9 @@ describe('persisted documents', () => {
     await settle();
     const state = restarted.store.getState();
     expect(state.user).toMatchObject({ token: 't1', pinKey: 'digest', id: 7 });
+    expect(state.company).toMatchObject({ name: 'Company 25' });
+    expect(first.store.getState().voucher.Announcements).toEqual([{ id: 2 }]);
+    expect(state.voucher.Announcements).toEqual([]);
     expect(state.init).toEqual(initialInitState);
     expect(state.voucher).toMatchObject({
       listVoucherOffline: [{ id: 3 }],
