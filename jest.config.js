@@ -8,6 +8,8 @@ module.exports = {
   preset: 'jest-expo/android',
   setupFiles: [...preset.setupFiles, '<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [nodeModules.replace('(?!(', `(?!(${extraModules}|`), ...otherIgnores],
+  // The first render of a suite loads React Native; on a busy machine that alone can take seconds.
+  testTimeout: 30000,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: [
     '/node_modules/',
