@@ -1,17 +1,31 @@
 /*
- * Renders every SVG in this folder to the app's PNG pictures at 1x, 2x and 3x:
+ * Renders the app's pictures from the SVGs in this folder:
  *   npx tsx scripts/images/render.ts
- * Texts use the app's own Nunito faces, embedded so the page needs no network.
+ * "name.svg" becomes the PNGs name.png, name@2x.png and name@3x.png; "name.gif.svg", an SVG
+ * animated with SMIL whose root carries data-duration (ms), becomes the looping GIF name.gif.
+ * This folder's SVGs go to src/ui/assets/images, those of reactionEmoj/ to
+ * src/ui/assets/reactionEmoj. Texts use the app's own Nunito faces, embedded so the page needs
+ * no network.
  */
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-const sourceDir = __dirname;
-const outDir = resolve(__dirname, '../../src/ui/assets/images');
+import { encodeGif } from './gifEncoder';
+import { indexFrames } from './palette';
+
+const assetsDir = resolve(__dirname, '../../src/ui/assets');
+const folders = [
+  { source: __dirname, out: join(assetsDir, 'images') },
+  { source: join(__dirname, 'reactionEmoj'), out: join(assetsDir, 'reactionEmoj') },
+];
 const fontDir = resolve(__dirname, '../../node_modules/@expo-google-fonts/nunito');
 const scales = [1, 2, 3];
+/** GIFs are drawn once, large enough for the picker's zoom on dense screens. */
+const GIF_SCALE = 4;
+const GIF_FRAME_MS = 50;
 
 const fontFaces = [
   [400, '400Regular/Nunito_400Regular.ttf'],
@@ -32,10 +46,86 @@ function sizeOf(svg: string, file: string): { width: number; height: number } {
   return { width, height };
 }
 
+function durationOf(svg: string, file: string): number {
+  const duration = Number(/<svg[^>]*\sdata-duration="(\d+)"/.exec(svg)?.[1]);
+  if (!duration) throw new Error(`${file}: an animated <svg> needs data-duration in ms`);
+  return duration;
+}
+
 function pageFor(svg: string): string {
   return `<!doctype html><html><head><style>${fontFaces}
     html,body{margin:0;padding:0;background:transparent}svg{display:block}</style></head>
     <body>${svg}</body></html>`;
+}
+
+async function show(page: Page, svg: string, file: string): Promise<void> {
+  const { width, height } = sizeOf(svg, file);
+  await page.setViewportSize({ width, height });
+  await page.setContent(pageFor(svg));
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+async function renderPngs(browser: Browser, source: string, out: string, files: string[]) {
+  for (const scale of scales) {
+    const context = await browser.newContext({ deviceScaleFactor: scale });
+    const page = await context.newPage();
+    for (const file of files) {
+      await show(page, readFileSync(join(source, file), 'utf8'), file);
+      const suffix = scale === 1 ? '' : `@${scale}x`;
+      const png = await page.locator('svg').screenshot({ omitBackground: true });
+      writeFileSync(join(out, `${basename(file, '.svg')}${suffix}.png`), png);
+    }
+    await context.close();
+  }
+}
+
+/** The RGBA pixels of a PNG, decoded by the browser itself. */
+function pixelsOf(page: Page, png: Buffer): Promise<number[]> {
+  return page.evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no 2d canvas');
+    context.drawImage(image, 0, 0);
+    return Array.from(context.getImageData(0, 0, canvas.width, canvas.height).data);
+  }, png.toString('base64'));
+}
+
+async function renderGifs(browser: Browser, source: string, out: string, files: string[]) {
+  const context = await browser.newContext({ deviceScaleFactor: GIF_SCALE });
+  const page = await context.newPage();
+  for (const file of files) {
+    const svg = readFileSync(join(source, file), 'utf8');
+    const { width, height } = sizeOf(svg, file);
+    const frameCount = Math.round(durationOf(svg, file) / GIF_FRAME_MS);
+    await show(page, svg, file);
+    const frames: number[][] = [];
+    for (let frame = 0; frame < frameCount; frame += 1) {
+      await page.evaluate(
+        (seconds) => {
+          const root = document.querySelector('svg');
+          root?.pauseAnimations();
+          root?.setCurrentTime(seconds);
+        },
+        (frame * GIF_FRAME_MS) / 1000,
+      );
+      const png = await page.locator('svg').screenshot({ omitBackground: true });
+      frames.push(await pixelsOf(page, png));
+    }
+    const { palette, frames: indexed } = indexFrames(frames);
+    const gif = encodeGif({
+      width: width * GIF_SCALE,
+      height: height * GIF_SCALE,
+      palette,
+      frames: indexed.map((indices) => ({ indices, delay: GIF_FRAME_MS / 10 })),
+    });
+    writeFileSync(join(out, basename(file, '.svg')), gif);
+  }
+  await context.close();
 }
 
 async function main(): Promise<void> {
@@ -52,25 +142,18 @@ async function main(): Promise<void> {
     ],
   });
   try {
-    const files = readdirSync(sourceDir)
-      .filter((file) => file.endsWith('.svg'))
-      .sort();
-    for (const scale of scales) {
-      const context = await browser.newContext({ deviceScaleFactor: scale });
-      const page = await context.newPage();
-      for (const file of files) {
-        const svg = readFileSync(join(sourceDir, file), 'utf8');
-        const { width, height } = sizeOf(svg, file);
-        await page.setViewportSize({ width, height });
-        await page.setContent(pageFor(svg));
-        await page.evaluate(() => document.fonts.ready.then(() => undefined));
-        const suffix = scale === 1 ? '' : `@${scale}x`;
-        const png = await page.locator('svg').screenshot({ omitBackground: true });
-        writeFileSync(join(outDir, `${basename(file, '.svg')}${suffix}.png`), png);
-      }
-      await context.close();
+    for (const { source, out } of folders) {
+      const files = readdirSync(source)
+        .filter((file) => file.endsWith('.svg'))
+        .sort();
+      const animated = files.filter((file) => file.endsWith('.gif.svg'));
+      const still = files.filter((file) => !animated.includes(file));
+      await renderPngs(browser, source, out, still);
+      await renderGifs(browser, source, out, animated);
+      console.log(
+        `${out}: ${still.length} pictures at ${scales.join('x, ')}x, ${animated.length} GIFs`,
+      );
     }
-    console.log(`rendered ${files.length} pictures at ${scales.join('x, ')}x into ${outDir}`);
   } finally {
     await browser.close();
   }

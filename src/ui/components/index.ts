@@ -46,6 +46,8 @@ export { SendPoint } from './SendPoint/SendPoint';
 export type { SendPointData, SendPointProps } from './SendPoint/types';
 export { ClaimMoreVoucher } from './ClaimMoreVoucher/ClaimMoreVoucher';
 export type { ClaimMoreVoucherProps } from './ClaimMoreVoucher/ClaimMoreVoucher';
+export { ReactionBar } from './ReactionBar';
+export type { ReactionBarProps } from './ReactionBar';
 
 export { TabBar } from './TabBar';
 export type { TabBarProps, TabLabel } from './TabBar';

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import type { GestureResponderEvent } from 'react-native';
+import type { GestureResponderEvent, ViewStyle } from 'react-native';
 
 import { heightSc } from '@/ui/theme';
 
@@ -55,7 +55,7 @@ export function ReactionBar({
 
   return (
     <View
-      style={styles.area}
+      style={[styles.area, state.pickerOpen && dragSurface]}
       onMoveShouldSetResponder={controller.canDrag}
       onResponderGrant={at('dragStart')}
       onResponderMove={at('dragMove')}
@@ -67,6 +67,7 @@ export function ReactionBar({
       {state.pickerOpen && <ReactionPicker focused={state.focused} styles={animated} />}
       <View
         style={styles.button}
+        accessible
         accessibilityRole="button"
         accessibilityLabel={look.label}
         accessibilityState={{ selected: shownReaction(state) !== 0 }}
@@ -76,11 +77,11 @@ export function ReactionBar({
         onResponderTerminate={() => dispatch({ type: 'touchCancel' })}
         onResponderTerminationRequest={() => false}
       >
-        <Animated.View style={animated.buttonPicture}>
+        <Animated.View style={animated.buttonPicture} pointerEvents="none">
           <Image source={ReactionImages[look.picture]} style={styles.buttonPicture} />
         </Animated.View>
         <Animated.View style={animated.buttonLabel}>
-          <Text bold size={14} color={look.color} style={styles.buttonLabel}>
+          <Text bold size={14} color={look.color} style={styles.buttonLabel} selectable={false}>
             {look.label}
           </Text>
         </Animated.View>
@@ -88,6 +89,10 @@ export function ReactionBar({
     </View>
   );
 }
+
+// In a browser a pan over the open picker must drag, not scroll the page or swipe through the
+// history; the native platforms do not read this style.
+const dragSurface = { touchAction: 'none' } as ViewStyle;
 
 const styles = StyleSheet.create({
   area: {

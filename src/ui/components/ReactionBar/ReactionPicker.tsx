@@ -28,7 +28,7 @@ export function ReactionPicker({ focused, styles: animated }: ReactionPickerProp
           accessibilityRole="image"
           accessibilityLabel={REACTION_NAMES[zone]}
         >
-          <Animated.View style={animated.pictures[zone - 1]}>
+          <Animated.View style={animated.pictures[zone - 1]} pointerEvents="none">
             <Image
               source={ReactionImages[PICKER_PICTURES[zone]]}
               style={styles.picture}
@@ -38,7 +38,7 @@ export function ReactionPicker({ focused, styles: animated }: ReactionPickerProp
           </Animated.View>
           {focused === zone && (
             <Animated.View style={[styles.labelHolder, animated.label]} pointerEvents="none">
-              <Text regular size={8} color="#fff" style={styles.label}>
+              <Text regular size={8} color="#fff" style={styles.label} selectable={false}>
                 {REACTION_NAMES[zone]}
               </Text>
             </Animated.View>
