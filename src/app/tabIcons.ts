@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 
 /** Icon names the app uses, mapped to the icon font's current names (no platform prefix). */
 export const iconNames = {

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TextInput as RNTextInput, View } from 'react-native';
 import type { ColorValue, DimensionValue, StyleProp, TextStyle } from 'react-native';
 
