@@ -1,7 +1,7 @@
+import { dataOf, hasErrors, isRecord } from '@/state/flows/replyChecks';
+import { requestFlow } from '@/state/flows/requestFlow';
 import { initActions } from '@/state/init/actions';
 import type { AppEpic } from '@/state/types';
-import { dataOf, hasErrors, isRecord } from '@/state/user/replyChecks';
-import { requestFlow } from '@/state/user/requestFlow';
 import { companyTypes as t, type CompanyAction } from './types';
 
 type Of<T extends CompanyAction['type']> = Extract<CompanyAction, { type: T }>;
@@ -13,7 +13,7 @@ const { checkResponse, clearResponse, showLoading, hideLoading } = initActions;
 const fetchCompanyEpic = requestFlow({
   type: t.FETCH_COMPANY_REQUEST,
   leading: [clearResponse(t.FETCH_COMPANY_FAIL), clearResponse(t.FETCH_COMPANY_SUCCESS)],
-  call: (api) => api.fetchCompanyInfo(),
+  call: ({ api }) => api.fetchCompanyInfo(),
   onReply: (reply) => {
     // Without a record the stored one stays, and Root offers no upgrade.
     const company = dataOf(reply)?.company;
@@ -33,7 +33,7 @@ const departmentEpic = requestFlow({
     clearResponse(t.GET_DEPARTMENT_FAIL),
     clearResponse(t.GET_DEPARTMENT_SUCCESS),
   ],
-  call: (api) => api.getDepartment(),
+  call: ({ api }) => api.getDepartment(),
   onReply: (reply) =>
     hasErrors(reply)
       ? [hideLoading(), checkResponse(t.GET_DEPARTMENT_FAIL)]
@@ -48,7 +48,7 @@ const departmentEpic = requestFlow({
 const awardFeedEpic = requestFlow({
   type: t.GET_AWARD_FEED_REQUEST,
   leading: [clearResponse(t.GET_AWARD_FEED_FAIL), clearResponse(t.GET_AWARD_FEED_SUCCESS)],
-  call: (api, action: Of<typeof t.GET_AWARD_FEED_REQUEST>) => api.getAwardFeed(action.payload),
+  call: ({ api }, action: Of<typeof t.GET_AWARD_FEED_REQUEST>) => api.getAwardFeed(action.payload),
   onReply: (reply) =>
     hasErrors(reply)
       ? [checkResponse(t.GET_AWARD_FEED_FAIL)]
@@ -66,7 +66,7 @@ const rewardCategoryEpic = requestFlow({
     clearResponse(t.GET_REWARD_CATEGORY_FAIL),
     clearResponse(t.GET_REWARD_CATEGORY_SUCCESS),
   ],
-  call: (api) => api.getRewardCategory(),
+  call: ({ api }) => api.getRewardCategory(),
   onReply: (reply) =>
     hasErrors(reply)
       ? [hideLoading(), checkResponse(t.GET_REWARD_CATEGORY_FAIL)]

@@ -1,35 +1,18 @@
 import type { Action } from 'redux';
+import { plainFlow, requestFlow, type RequestFlow } from '@/state/flows/requestFlow';
 import { initActions } from '@/state/init/actions';
-import type { EpicDependencies } from '@/state/types';
-import { requestFlow } from './requestFlow';
 import { userTypes as t, type UserAction } from './types';
 
 type Of<T extends UserAction['type']> = Extract<UserAction, { type: T }>;
-type Api = EpicDependencies['api'];
 
 const { checkResponse, clearResponse } = initActions;
-
-/** A list asked for by a screen that waits for its success flag; a failed call raises nothing. */
-function flaggedList<A extends Action>(
-  type: A['type'],
-  success: string,
-  call: (api: Api, action: A) => Promise<unknown>,
-) {
-  return requestFlow({
-    type,
-    leading: [clearResponse(success)],
-    call,
-    onReply: (reply) => [{ type: success, payload: reply }, checkResponse(success)],
-    onFailure: [],
-  });
-}
 
 /** A list whose screens follow the state, not a flag; a failed call raises the fail flag. */
 function quietList<A extends Action>(
   type: A['type'],
   success: string,
   fail: string,
-  call: (api: Api, action: A) => Promise<unknown>,
+  call: RequestFlow<A, unknown>['call'],
 ) {
   return requestFlow({
     type,
@@ -40,41 +23,44 @@ function quietList<A extends Action>(
   });
 }
 
-const teamHistoryEpic = flaggedList(
+/* The lists below are asked for by screens that wait for the success flag. */
+
+const teamHistoryEpic = plainFlow(
   t.TEAM_HISTORY,
   t.TEAM_HISTORY_SUCCESS,
-  (api, action: Of<typeof t.TEAM_HISTORY>) => api.getTeamHistory(action.payload),
+  ({ api }, action: Of<typeof t.TEAM_HISTORY>) => api.getTeamHistory(action.payload),
 );
 
-const earnedAwardsEpic = flaggedList(
+const earnedAwardsEpic = plainFlow(
   t.GET_EARNED_AWARDS_REQUEST,
   t.GET_EARNED_AWARDS_SUCCESS,
-  (api, action: Of<typeof t.GET_EARNED_AWARDS_REQUEST>) => api.getEarnedAwards(action.payload),
+  ({ api }, action: Of<typeof t.GET_EARNED_AWARDS_REQUEST>) => api.getEarnedAwards(action.payload),
 );
 
-const giveAwardsEpic = flaggedList(
+const giveAwardsEpic = plainFlow(
   t.GET_GIVE_AWARDS_REQUEST,
   t.GET_GIVE_AWARDS_SUCCESS,
-  (api, action: Of<typeof t.GET_GIVE_AWARDS_REQUEST>) => api.getGiveAwards(action.payload),
+  ({ api }, action: Of<typeof t.GET_GIVE_AWARDS_REQUEST>) => api.getGiveAwards(action.payload),
 );
 
-const sentPointsEpic = flaggedList(
+const sentPointsEpic = plainFlow(
   t.GET_SENT_POINTS_REQUEST,
   t.GET_SENT_POINTS_SUCCESS,
-  (api, action: Of<typeof t.GET_SENT_POINTS_REQUEST>) => api.getSentPoints(action.payload),
+  ({ api }, action: Of<typeof t.GET_SENT_POINTS_REQUEST>) => api.getSentPoints(action.payload),
 );
 
-const receivedPointsEpic = flaggedList(
+const receivedPointsEpic = plainFlow(
   t.GET_RECEIVED_POINTS_REQUEST,
   t.GET_RECEIVED_POINTS_SUCCESS,
-  (api, action: Of<typeof t.GET_RECEIVED_POINTS_REQUEST>) => api.getReceivedPoints(action.payload),
+  ({ api }, action: Of<typeof t.GET_RECEIVED_POINTS_REQUEST>) =>
+    api.getReceivedPoints(action.payload),
 );
 
 const notificationPointsEpic = quietList(
   t.GET_NOTIFICATION_POINTS,
   t.GET_NOTIFICATION_POINTS_SUCCESS,
   t.GET_NOTIFICATION_POINTS_FAIL,
-  (api, action: Of<typeof t.GET_NOTIFICATION_POINTS>) =>
+  ({ api }, action: Of<typeof t.GET_NOTIFICATION_POINTS>) =>
     api.getListNotificationPoint(action.payload),
 );
 
@@ -82,20 +68,20 @@ const employeesEpic = quietList(
   t.GET_LIST_EMPLOYEEE_OF_COMPANY,
   t.GET_LIST_EMPLOYEEE_OF_COMPANY_SUCCESS,
   t.GET_LIST_EMPLOYEEE_OF_COMPANY_FAIL,
-  (api) => api.getListEmployeeOfCompany(),
+  ({ api }) => api.getListEmployeeOfCompany(),
 );
 
 const commentsEpic = quietList(
   t.GET_LIST_ANNOUNCEMENT_COMMENT_REQUEST,
   t.GET_LIST_ANNOUNCEMENT_COMMENT_SUCCESS,
   t.GET_LIST_ANNOUNCEMENT_COMMENT_FAIL,
-  (api) => api.getListCommentAnnouncement(),
+  ({ api }) => api.getListCommentAnnouncement(),
 );
 
 const postCommentEpic = requestFlow({
   type: t.POST_ANNOUNCEMENT_COMMENT_REQUEST,
   leading: [clearResponse(t.POST_ANNOUNCEMENT_COMMENT_SUCCESS)],
-  call: (api, action: Of<typeof t.POST_ANNOUNCEMENT_COMMENT_REQUEST>) =>
+  call: ({ api }, action: Of<typeof t.POST_ANNOUNCEMENT_COMMENT_REQUEST>) =>
     api.postCommentAnnouncement(action.payload),
   onReply: () => [checkResponse(t.POST_ANNOUNCEMENT_COMMENT_SUCCESS)],
   onFailure: [

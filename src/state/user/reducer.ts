@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 import type { PointLog, SignInReply } from '@/services/records';
-import { dataOf, isRecord, listIn } from './replyChecks';
+import { dataOf, isRecord, listIn } from '@/state/flows/replyChecks';
 import { userTypes, type UserAction, type UserState } from './types';
 
 export type { UserState } from './types';

@@ -1,9 +1,9 @@
+import { dataOf, hasErrors } from '@/state/flows/replyChecks';
+import { requestFlow } from '@/state/flows/requestFlow';
 import { initActions } from '@/state/init/actions';
 import { voucherActions } from '@/state/voucher/actions';
 import { userActions } from './actions';
 import { userReducer } from './reducer';
-import { dataOf, hasErrors } from './replyChecks';
-import { requestFlow } from './requestFlow';
 import { userTypes as t, type UserAction } from './types';
 
 type Of<T extends UserAction['type']> = Extract<UserAction, { type: T }>;
@@ -17,8 +17,8 @@ const checkAuthEpic = requestFlow({
     clearResponse(t.CHECK_AUTH_FAIL),
     clearResponse(t.CHECK_AUTH_SUCCESS),
   ],
-  call: (api, action: Of<typeof t.CHECK_AUTH_REQUEST>) => api.checkAuth(action.payload),
-  onReply: (reply, state) => {
+  call: ({ api }, action: Of<typeof t.CHECK_AUTH_REQUEST>) => api.checkAuth(action.payload),
+  onReply: (reply, _action, state) => {
     if (reply.message === 'fail') return [hideLoading(true), checkResponse(t.CHECK_AUTH_FAIL)];
     const success = { type: t.CHECK_AUTH_SUCCESS, payload: reply };
     // A new token makes the router start the PIN screen, which replaces the overlay; the token
@@ -34,7 +34,7 @@ const checkAuthEpic = requestFlow({
 const logoutEpic = requestFlow({
   type: t.LOG_OUT_REQUEST,
   leading: [showLoading(true), clearResponse(t.LOG_OUT_SUCCESS), clearResponse(t.LOG_OUT_FAIL)],
-  call: (api) => api.logout(),
+  call: ({ api }) => api.logout(),
   onReply: (reply) => {
     const logout = dataOf(reply)?.logout as { message?: unknown } | null | undefined;
     if (logout?.message !== 'success') return [hideLoading(true), checkResponse(t.LOG_OUT_FAIL)];
@@ -47,7 +47,7 @@ const pointsEpic = requestFlow({
   type: t.GET_POINT_REQUEST,
   // The fail flag lets the Root loader go on from stored data when there is no connection.
   leading: [clearResponse(t.GET_POINT_SUCCESS), clearResponse(t.GET_POINT_FAIL)],
-  call: (api) => api.getMyPoint(),
+  call: ({ api }) => api.getMyPoint(),
   onReply: (reply) => [
     { type: t.GET_POINT_SUCCESS, payload: reply },
     checkResponse(t.GET_POINT_SUCCESS),
@@ -58,7 +58,7 @@ const pointsEpic = requestFlow({
 const givingBudgetEpic = requestFlow({
   type: t.GET_MY_GIVING_BUDGET_REQUEST,
   leading: [clearResponse(t.GET_MY_GIVING_BUDGET_SUCCESS)],
-  call: (api) => api.getMyGivingBudget(),
+  call: ({ api }) => api.getMyGivingBudget(),
   onReply: (reply) => [
     { type: t.GET_MY_GIVING_BUDGET_SUCCESS, payload: reply },
     checkResponse(t.GET_MY_GIVING_BUDGET_SUCCESS),
@@ -69,7 +69,7 @@ const givingBudgetEpic = requestFlow({
 const uploadAvatarEpic = requestFlow({
   type: t.UPLOAD_AVATAR_REQUEST,
   leading: [clearResponse(t.UPLOAD_AVATAR_FAIL), clearResponse(t.UPLOAD_AVATAR_SUCCESS)],
-  call: (api, action: Of<typeof t.UPLOAD_AVATAR_REQUEST>) => api.uploadAvatar(action.photo_uri),
+  call: ({ api }, action: Of<typeof t.UPLOAD_AVATAR_REQUEST>) => api.uploadAvatar(action.photo_uri),
   onReply: (reply) =>
     dataOf(reply)
       ? [{ type: t.UPLOAD_AVATAR_SUCCESS, payload: reply }, checkResponse(t.UPLOAD_AVATAR_SUCCESS)]
@@ -80,7 +80,7 @@ const uploadAvatarEpic = requestFlow({
 const fcmTokenEpic = requestFlow({
   type: t.UPDATE_FCM_TOKEN_REQUEST,
   leading: [],
-  call: (api, action: Of<typeof t.UPDATE_FCM_TOKEN_REQUEST>) =>
+  call: ({ api }, action: Of<typeof t.UPDATE_FCM_TOKEN_REQUEST>) =>
     api.updateFcmToken(action.fcm_token),
   onReply: (reply) => [{ type: t.UPDATE_FCM_TOKEN_SUCCESS, payload: reply }],
   onFailure: [],
@@ -93,7 +93,8 @@ const sharePointEpic = requestFlow({
     clearResponse(t.SHARE_POINT_EMPLOYEE_SUCCESS),
     clearResponse(t.SHARE_POINT_EMPLOYEE_FAIL),
   ],
-  call: (api, action: Of<typeof t.SHARE_POINT_EMPLOYEE>) => api.sharePointEmployee(action.payload),
+  call: ({ api }, action: Of<typeof t.SHARE_POINT_EMPLOYEE>) =>
+    api.sharePointEmployee(action.payload),
   onReply: (reply) => {
     // A refused transfer comes back as errors or a null result: nothing moved, nothing to refresh.
     if (hasErrors(reply) || dataOf(reply)?.sharePointV2 == null) {

@@ -1,6 +1,9 @@
+import type { PayloadAction } from '@reduxjs/toolkit';
 import type { Action } from 'redux';
 import type { CancelInput } from '@/services/api/voucherOperations';
 import type { VoucherCode } from '@/services/records';
+import type { EpicDependencies } from '@/state/types';
+import { plainFlow, requestFlow } from '@/state/flows/requestFlow';
 import type {
   AllowanceRequest,
   CodeRequest,
@@ -11,7 +14,6 @@ import type {
 import { voucherTypes as T, type VoucherType } from '../types';
 import { flowRecords as r } from './flowRecords';
 import { replyParts } from './replyParts';
-import { plainFlow, requestFlow, type VoucherFlowDependencies } from './requestFlow';
 
 /*
  * A code redeemed offline stays queued on the device until the backend has accepted its report,
@@ -19,12 +21,12 @@ import { plainFlow, requestFlow, type VoucherFlowDependencies } from './requestF
  * made online for a code that was queued before.
  */
 async function leaveQueueWhenAccepted(
-  { voucherCodes }: VoucherFlowDependencies,
+  { voucherCodes }: EpicDependencies,
   reply: unknown,
-  request: RedeemRequest,
+  { payload }: PayloadAction<RedeemRequest>,
 ): Promise<void> {
   if (!replyParts.redemptionAccepted(reply)) return;
-  await voucherCodes.deleteAccepted(request.id, request.code);
+  await voucherCodes.deleteAccepted(payload.id, payload.code);
 }
 
 type RedemptionRow = { type: VoucherType; success: VoucherType; fail: VoucherType; flags: boolean };
@@ -33,14 +35,14 @@ function redemptionFlow({ type, success, fail, flags }: RedemptionRow) {
   const flagged = (records: Action[], flag: Action) => (flags ? [...records, flag] : records);
   return requestFlow({
     type,
-    start: () => (flags ? [r.clear(success), r.clear(fail)] : []),
-    call: ({ api }, request: RedeemRequest) => api.redeemVoucherCode(request),
-    reply: (reply) =>
+    leading: flags ? [r.clear(success), r.clear(fail)] : [],
+    call: ({ api }, { payload }: PayloadAction<RedeemRequest>) => api.redeemVoucherCode(payload),
+    onReply: (reply) =>
       replyParts.redemptionRefused(reply)
         ? flagged([r.result(fail, reply)], r.flag(fail))
         : flagged([r.result(success, reply)], r.flag(success)),
-    settle: leaveQueueWhenAccepted,
-    failure: () => [],
+    followUp: leaveQueueWhenAccepted,
+    onFailure: [],
   });
 }
 
@@ -69,7 +71,7 @@ const redeemVoucherCodeBackgroundEpic = redemptionFlow({
 const cancelVoucherCodeEpic = plainFlow(
   T.CANCEL_VOUCHER_CODE_REQUEST,
   T.CANCEL_VOUCHER_CODE_SUCCESS,
-  ({ api }, request: CancelInput) => api.cancelVoucherCode(request),
+  ({ api }, { payload }: PayloadAction<CancelInput>) => api.cancelVoucherCode(payload),
 );
 
 /** The fetched code, when the reply has one. */
@@ -86,16 +88,16 @@ function codeFlow(
 ) {
   return requestFlow({
     type,
-    start: () => [r.clear(fail), r.clear(success)],
-    call: ({ api }, request: CodeRequest) => api.getQRcode(request),
-    reply: (reply, request) => {
+    leading: [r.clear(fail), r.clear(success)],
+    call: ({ api }, { payload }: PayloadAction<CodeRequest>) => api.getQRcode(payload),
+    onReply: (reply, { payload: request }) => {
       if (replyParts.hasErrors(reply)) {
         return [r.result(fail, replyParts.firstError(reply)), r.flag(fail)];
       }
       const code = fetchedCode(reply);
       return code ? [r.result(success, payloadOf(code, request)), r.flag(success)] : null;
     },
-    failure: () => [r.statusOff(), r.result(fail), r.flag(fail)],
+    onFailure: [r.statusOff(), r.result(fail), r.flag(fail)],
   });
 }
 
@@ -117,20 +119,16 @@ const syncQRCodeEpic = codeFlow(
 /** No allowance result is a refusal, with or without `data`; its reason is the first error. */
 const createAllowanceEpic = requestFlow({
   type: T.CREATE_ALLOWANCE_REQUEST,
-  start: () => [r.clear(T.CREATE_ALLOWANCE_SUCCESS), r.clear(T.CREATE_ALLOWANCE_FAIL)],
-  call: ({ api }, request: AllowanceRequest) => api.createAllowance(request),
-  reply: (reply) =>
+  leading: [r.clear(T.CREATE_ALLOWANCE_SUCCESS), r.clear(T.CREATE_ALLOWANCE_FAIL)],
+  call: ({ api }, { payload }: PayloadAction<AllowanceRequest>) => api.createAllowance(payload),
+  onReply: (reply) =>
     replyParts.field(reply, 'createAllowance') === null
       ? [
           r.result(T.CREATE_ALLOWANCE_FAIL, replyParts.firstError(reply)),
           r.flag(T.CREATE_ALLOWANCE_FAIL),
         ]
       : [r.result(T.CREATE_ALLOWANCE_SUCCESS, reply), r.flag(T.CREATE_ALLOWANCE_SUCCESS)],
-  failure: () => [
-    r.statusOff(),
-    r.result(T.CREATE_ALLOWANCE_FAIL),
-    r.flag(T.CREATE_ALLOWANCE_FAIL),
-  ],
+  onFailure: [r.statusOff(), r.result(T.CREATE_ALLOWANCE_FAIL), r.flag(T.CREATE_ALLOWANCE_FAIL)],
 });
 
 /*
@@ -139,9 +137,9 @@ const createAllowanceEpic = requestFlow({
  */
 const problemVoucherCodeEpic = requestFlow({
   type: T.PROBLEM_VOUCHER_CODE_REQUEST,
-  start: () => [r.clear(T.PROBLEM_VOUCHER_CODE_SUCCESS), r.clear(T.PROBLEM_VOUCHER_CODE_FAIL)],
-  call: ({ api }, request: ProblemRequest) => api.problemVoucherCode(request),
-  reply: (reply, request) =>
+  leading: [r.clear(T.PROBLEM_VOUCHER_CODE_SUCCESS), r.clear(T.PROBLEM_VOUCHER_CODE_FAIL)],
+  call: ({ api }, { payload }: PayloadAction<ProblemRequest>) => api.problemVoucherCode(payload),
+  onReply: (reply, { payload: request }) =>
     request.type === 'goBack' || replyParts.hasErrors(reply)
       ? [r.result(T.PROBLEM_VOUCHER_CODE_FAIL), r.flag(T.PROBLEM_VOUCHER_CODE_FAIL)]
       : [
@@ -151,13 +149,13 @@ const problemVoucherCodeEpic = requestFlow({
           }),
           r.flag(T.PROBLEM_VOUCHER_CODE_SUCCESS),
         ],
-  failure: () => [r.result(T.PROBLEM_VOUCHER_CODE_FAIL), r.flag(T.PROBLEM_VOUCHER_CODE_FAIL)],
+  onFailure: [r.result(T.PROBLEM_VOUCHER_CODE_FAIL), r.flag(T.PROBLEM_VOUCHER_CODE_FAIL)],
 });
 
 const lastProblemVoucherCodeEpic = plainFlow(
   T.LAST_PROBLEM_VOUCHER_CODE_REQUEST,
   T.LAST_PROBLEM_VOUCHER_CODE_SUCCESS,
-  ({ api }, request: LastProblemRequest) => api.lastProblemVoucherCode(request),
+  ({ api }, { payload }: PayloadAction<LastProblemRequest>) => api.lastProblemVoucherCode(payload),
 );
 
 export const codeEpics = {

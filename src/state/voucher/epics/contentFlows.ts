@@ -1,32 +1,33 @@
+import type { PayloadAction } from '@reduxjs/toolkit';
 import type { ReactInput } from '@/services/api/contentOperations';
 import type { Id } from '@/services/records';
+import { plainFlow, requestFlow } from '@/state/flows/requestFlow';
 import type { SubmitChecklistRequest } from '../actions';
 import { voucherTypes as T } from '../types';
 import { flowRecords as r } from './flowRecords';
 import { replyParts } from './replyParts';
-import { plainFlow, requestFlow } from './requestFlow';
 
 const submitSurveyEpic = requestFlow({
   type: T.SUBMIT_SURVEY_REQUEST,
-  start: () => [r.clear(T.SUBMIT_SURVEY_SUCCESS), r.clear(T.SUBMIT_SURVEY_FAIL)],
-  call: ({ api }, surveyId: Id) => api.submitSurvey(surveyId),
-  reply: (reply) =>
+  leading: [r.clear(T.SUBMIT_SURVEY_SUCCESS), r.clear(T.SUBMIT_SURVEY_FAIL)],
+  call: ({ api }, { payload }: PayloadAction<Id>) => api.submitSurvey(payload),
+  onReply: (reply) =>
     replyParts.hasErrors(reply)
       ? [r.result(T.SUBMIT_SURVEY_FAIL, replyParts.firstError(reply)), r.flag(T.SUBMIT_SURVEY_FAIL)]
       : [r.result(T.SUBMIT_SURVEY_SUCCESS, reply), r.flag(T.SUBMIT_SURVEY_SUCCESS)],
-  failure: () => [],
+  onFailure: [],
 });
 
 /** The reaction itself is the result: the reply carries nothing the screens read. */
 const reactAnnouncementsEpic = requestFlow({
   type: T.REACT_ANNOUNCEMENTS_REQUEST,
-  start: () => [r.clear(T.REACT_ANNOUNCEMENTS_SUCCESS)],
-  call: ({ api }, record: ReactInput) => api.reactAnnouncements(record),
-  reply: (_reply, record) => [
+  leading: [r.clear(T.REACT_ANNOUNCEMENTS_SUCCESS)],
+  call: ({ api }, { payload }: PayloadAction<ReactInput>) => api.reactAnnouncements(payload),
+  onReply: (_reply, { payload: record }) => [
     r.result(T.REACT_ANNOUNCEMENTS_SUCCESS, record),
     r.flag(T.REACT_ANNOUNCEMENTS_SUCCESS),
   ],
-  failure: () => [],
+  onFailure: [],
 });
 
 const getAnnouncementsEpic = plainFlow(
@@ -49,14 +50,10 @@ const getLearningsEpic = plainFlow(T.GET_LEARNINGS_REQUEST, T.GET_LEARNINGS_SUCC
 
 const submitChecklistEpic = requestFlow({
   type: T.SUBMIT_CHECKLIST_REQUEST,
-  start: () => [
-    r.overlayOn(),
-    r.clear(T.SUBMIT_CHECKLIST_SUCCESS),
-    r.clear(T.SUBMIT_CHECKLIST_FAIL),
-  ],
-  call: ({ api }, { checklist, photo_uris }: SubmitChecklistRequest) =>
+  leading: [r.overlayOn(), r.clear(T.SUBMIT_CHECKLIST_SUCCESS), r.clear(T.SUBMIT_CHECKLIST_FAIL)],
+  call: ({ api }, { payload: { checklist, photo_uris } }: PayloadAction<SubmitChecklistRequest>) =>
     api.submitChecklist({ checklist, photo_uris }),
-  reply: (reply) =>
+  onReply: (reply) =>
     replyParts.hasErrors(reply)
       ? [
           r.overlayOff(),
@@ -68,7 +65,7 @@ const submitChecklistEpic = requestFlow({
           r.result(T.SUBMIT_CHECKLIST_SUCCESS, reply),
           r.flag(T.SUBMIT_CHECKLIST_SUCCESS),
         ],
-  failure: () => [r.overlayOff()],
+  onFailure: [r.overlayOff()],
 });
 
 export const contentEpics = {

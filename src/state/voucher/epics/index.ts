@@ -5,7 +5,7 @@ import { managerEpics as m } from './managerFlows';
 import { rewardEpics as w } from './rewardFlows';
 import { voucherListEpics as v } from './voucherFlows';
 
-export type { VoucherCodeQueue, VoucherFlowDependencies } from './requestFlow';
+export type { VoucherCodeQueue, VoucherFlowDependencies } from './VoucherCodeQueue';
 
 /** The 35 voucher request flows, one per request type. */
 export const voucherEpics: AppEpic[] = [

@@ -1,10 +1,11 @@
+import type { PayloadAction } from '@reduxjs/toolkit';
 import type { NominateInput } from '@/services/api/managerOperations';
 import type { Id } from '@/services/records';
+import { plainFlow, requestFlow } from '@/state/flows/requestFlow';
 import { voucherActions, type ProcessChecklistRequest } from '../actions';
 import { voucherTypes as T } from '../types';
 import { flowRecords as r } from './flowRecords';
 import { replyParts } from './replyParts';
-import { plainFlow, requestFlow } from './requestFlow';
 
 /*
  * The nomination's reply is not stored. One the backend refuses (GraphQL errors, or no result)
@@ -12,13 +13,13 @@ import { plainFlow, requestFlow } from './requestFlow';
  */
 const nominateAwardEpic = requestFlow({
   type: T.NOMINATE_AWARD_REQUEST,
-  start: () => [r.overlayOn(), r.clear(T.NOMINATE_AWARD_SUCCESS), r.clear(T.NOMINATE_AWARD_FAIL)],
-  call: ({ api }, record: NominateInput) => api.nominateAward(record),
-  reply: (reply) =>
+  leading: [r.overlayOn(), r.clear(T.NOMINATE_AWARD_SUCCESS), r.clear(T.NOMINATE_AWARD_FAIL)],
+  call: ({ api }, { payload }: PayloadAction<NominateInput>) => api.nominateAward(payload),
+  onReply: (reply) =>
     replyParts.hasErrors(reply) || replyParts.field(reply, 'nominateAwardV2') === null
       ? [r.overlayOff(), r.flag(T.NOMINATE_AWARD_FAIL)]
       : [voucherActions.getMyTeam(), r.overlayOff(), r.flag(T.NOMINATE_AWARD_SUCCESS)],
-  failure: () => [r.overlayOff()],
+  onFailure: [r.overlayOff()],
 });
 
 const getMyTeamEpic = plainFlow(T.GET_MY_TEAM_REQUEST, T.GET_MY_TEAM_SUCCESS, ({ api }) =>
@@ -28,17 +29,15 @@ const getMyTeamEpic = plainFlow(T.GET_MY_TEAM_REQUEST, T.GET_MY_TEAM_SUCCESS, ({
 const getAwardTeamEpic = plainFlow(
   T.GET_AWARD_TEAM_REQUEST,
   T.GET_AWARD_TEAM_SUCCESS,
-  ({ api }, record: { id: Id }) => api.getAwardTeam(record),
+  ({ api }, { payload }: PayloadAction<{ id: Id }>) => api.getAwardTeam(payload),
 );
 
 const changeProcessCheckListEpic = requestFlow({
   type: T.CHANGE_PROCESS_CHECKLIST_REQUEST,
-  start: () => [
-    r.clear(T.CHANGE_PROCESS_CHECKLIST_SUCCESS),
-    r.clear(T.CHANGE_PROCESS_CHECKLIST_FAIL),
-  ],
-  call: ({ api }, record: ProcessChecklistRequest) => api.changeProcessCheckList(record),
-  reply: (reply) =>
+  leading: [r.clear(T.CHANGE_PROCESS_CHECKLIST_SUCCESS), r.clear(T.CHANGE_PROCESS_CHECKLIST_FAIL)],
+  call: ({ api }, { payload }: PayloadAction<ProcessChecklistRequest>) =>
+    api.changeProcessCheckList(payload),
+  onReply: (reply) =>
     replyParts.hasErrors(reply)
       ? [
           r.result(T.CHANGE_PROCESS_CHECKLIST_FAIL, replyParts.firstError(reply)),
@@ -48,13 +47,13 @@ const changeProcessCheckListEpic = requestFlow({
           r.result(T.CHANGE_PROCESS_CHECKLIST_SUCCESS, reply),
           r.flag(T.CHANGE_PROCESS_CHECKLIST_SUCCESS),
         ],
-  failure: () => [],
+  onFailure: [],
 });
 
 const getManagerCheckListEpic = plainFlow(
   T.GET_MANAGER_CHECKLIST_REQUEST,
   T.GET_MANAGER_CHECKLIST_SUCCESS,
-  ({ api }, status: string) => api.getManagerCheckLists(status),
+  ({ api }, { payload }: PayloadAction<string>) => api.getManagerCheckLists(payload),
 );
 
 const getManagerAwardsEpic = plainFlow(

@@ -1,31 +1,23 @@
 import type { GraphQLError } from '@/services/records';
-
-type Fields = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { dataOf, isRecord } from '@/state/flows/replyChecks';
 
 function messages(errors: unknown): string[] {
   const list: unknown[] = Array.isArray(errors) ? errors : errors == null ? [] : [errors];
   return list.map((error) => (error as GraphQLError | null)?.message ?? '').map(String);
 }
 
-function data(reply: unknown): Fields | null {
-  return isRecord(reply) && isRecord(reply.data) ? reply.data : null;
-}
-
-/** How the flows read a reply; none of these throws on a reply of an unexpected shape. */
+/** How the voucher flows read a reply; none of these throws on a reply of an unexpected shape. */
 export const replyParts = {
-  data,
-
   /** The reply's `data` is missing or null. */
-  noData: (reply: unknown): boolean => data(reply) === null,
+  noData: (reply: unknown): boolean => dataOf(reply) === undefined,
 
   /** The value under `key` in `data`, when there is one. */
-  field: (reply: unknown, key: string): unknown => data(reply)?.[key] ?? null,
+  field: (reply: unknown, key: string): unknown => dataOf(reply)?.[key] ?? null,
 
-  /** GraphQL `errors` at the top of the reply. */
+  /**
+   * GraphQL `errors` at the top of the reply. Unlike the user and company flows' check, an empty
+   * `errors` list is no refusal here.
+   */
   hasErrors: (reply: unknown): boolean => isRecord(reply) && messages(reply.errors).length > 0,
 
   /** The first error's `message`; none when there is no error or it has no message. */
@@ -40,13 +32,13 @@ export const replyParts = {
    * form (top-level `errors`, or no `redeemVoucher` result).
    */
   redemptionRefused: (reply: unknown): boolean => {
-    const inData = messages(data(reply)?.errors).some((message) => message !== '');
-    return inData || replyParts.hasErrors(reply) || !isRecord(data(reply)?.redeemVoucher);
+    const inData = messages(dataOf(reply)?.errors).some((message) => message !== '');
+    return inData || replyParts.hasErrors(reply) || !isRecord(dataOf(reply)?.redeemVoucher);
   },
 
   /** The backend took the redemption: `redeemVoucher` carries a `status_code`. */
   redemptionAccepted: (reply: unknown): boolean => {
-    const result = data(reply)?.redeemVoucher;
+    const result = dataOf(reply)?.redeemVoucher;
     return isRecord(result) && Boolean(result.status_code);
   },
 };

@@ -1,43 +1,41 @@
+import type { PayloadAction } from '@reduxjs/toolkit';
 import type { Id, Voucher } from '@/services/records';
 import type { RedeemRewardInput } from '@/services/api/rewardOperations';
+import { plainFlow, requestFlow } from '@/state/flows/requestFlow';
 import { voucherActions } from '../actions';
 import { voucherTypes as T } from '../types';
 import { flowRecords as r } from './flowRecords';
 import { replyParts } from './replyParts';
-import { plainFlow, requestFlow } from './requestFlow';
 
 const getHistoryRewardEpic = plainFlow(
   T.GET_HISTORY_REWARD_REQUEST,
   T.GET_HISTORY_REWARD_SUCCESS,
-  ({ api }, offset: number) => api.getHistoryReward(offset),
+  ({ api }, { payload }: PayloadAction<number>) => api.getHistoryReward(payload),
 );
 
 const getListCompanyRewardsEpic = requestFlow({
   type: T.GET_LIST_COMPANY_REWARDS_REQUEST,
-  start: () => [
-    r.clear(T.GET_LIST_COMPANY_REWARDS_SUCCESS),
-    r.clear(T.GET_LIST_COMPANY_REWARDS_FAIL),
-  ],
+  leading: [r.clear(T.GET_LIST_COMPANY_REWARDS_SUCCESS), r.clear(T.GET_LIST_COMPANY_REWARDS_FAIL)],
   call: ({ api }) => api.getListCompanyRewards(),
-  reply: (reply) =>
+  onReply: (reply) =>
     replyParts.noData(reply)
       ? [r.flag(T.GET_LIST_COMPANY_REWARDS_FAIL)]
       : [
           r.result(T.GET_LIST_COMPANY_REWARDS_SUCCESS, reply),
           r.flag(T.GET_LIST_COMPANY_REWARDS_SUCCESS),
         ],
-  failure: () => [],
+  onFailure: [],
 });
 
 const redeemCompanyRewardsEpic = requestFlow({
   type: T.REDEEM_COMPANY_REWARDS_REQUEST,
-  start: () => [
+  leading: [
     r.overlayOn(),
     r.clear(T.REDEEM_COMPANY_REWARDS_SUCCESS),
     r.clear(T.REDEEM_COMPANY_REWARDS_FAIL),
   ],
-  call: ({ api }, record: { id: Id }) => api.redeemCompanyRewards(record),
-  reply: (reply) =>
+  call: ({ api }, { payload }: PayloadAction<{ id: Id }>) => api.redeemCompanyRewards(payload),
+  onReply: (reply) =>
     replyParts.noData(reply)
       ? [r.overlayOff(), r.flag(T.REDEEM_COMPANY_REWARDS_FAIL)]
       : [
@@ -45,15 +43,15 @@ const redeemCompanyRewardsEpic = requestFlow({
           r.result(T.REDEEM_COMPANY_REWARDS_SUCCESS, reply),
           r.flag(T.REDEEM_COMPANY_REWARDS_SUCCESS),
         ],
-  failure: () => [r.overlayOff()],
+  onFailure: [r.overlayOff()],
 });
 
 /** The reply's reward vouchers are appended to the list the request carries. */
 const getRewardVoucherEpic = requestFlow({
   type: T.GET_REWARD_VOUCHER_REQUEST,
-  start: () => [r.clear(T.GET_REWARD_VOUCHER_SUCCESS)],
-  call: ({ api }, _list: Voucher[] | undefined) => api.getRewardVoucher(),
-  reply: (reply, list) => {
+  leading: [r.clear(T.GET_REWARD_VOUCHER_SUCCESS)],
+  call: ({ api }, _request: PayloadAction<Voucher[] | undefined>) => api.getRewardVoucher(),
+  onReply: (reply, { payload: list }) => {
     const rewardVouchers = replyParts.field(reply, 'reward_vouchers');
     if (!Array.isArray(rewardVouchers)) return null;
     return [
@@ -61,7 +59,7 @@ const getRewardVoucherEpic = requestFlow({
       r.flag(T.GET_REWARD_VOUCHER_SUCCESS),
     ];
   },
-  failure: () => [],
+  onFailure: [],
 });
 
 /*
@@ -70,9 +68,9 @@ const getRewardVoucherEpic = requestFlow({
  */
 const redeemRewardEpic = requestFlow({
   type: T.REDEEM_REWARD_REQUEST,
-  start: () => [r.overlayOn(), r.clear(T.REDEEM_REWARD_SUCCESS), r.clear(T.REDEEM_REWARD_FAIL)],
-  call: ({ api }, record: RedeemRewardInput) => api.redeemReward(record),
-  reply: (reply) =>
+  leading: [r.overlayOn(), r.clear(T.REDEEM_REWARD_SUCCESS), r.clear(T.REDEEM_REWARD_FAIL)],
+  call: ({ api }, { payload }: PayloadAction<RedeemRewardInput>) => api.redeemReward(payload),
+  onReply: (reply) =>
     replyParts.hasErrors(reply) || replyParts.field(reply, 'redeemReward') === null
       ? [r.overlayOff(), r.flag(T.REDEEM_REWARD_FAIL)]
       : [
@@ -81,13 +79,14 @@ const redeemRewardEpic = requestFlow({
           voucherActions.getMyTeam(),
           r.flag(T.REDEEM_REWARD_SUCCESS),
         ],
-  failure: () => [r.overlayOff()],
+  onFailure: [r.overlayOff()],
 });
 
 const getRewardListEpic = plainFlow(
   T.GET_REWARD_LIST_REQUEST,
   T.GET_REWARD_LIST_SUCCESS,
-  ({ api }, record: { category?: string } | undefined) => api.getRewardList(record?.category),
+  ({ api }, { payload }: PayloadAction<{ category?: string } | undefined>) =>
+    api.getRewardList(payload?.category),
 );
 
 export const rewardEpics = {

@@ -1,3 +1,4 @@
+import type { PayloadAction } from '@reduxjs/toolkit';
 import type {
   TopUpCardInput,
   TopUpPhoneInput,
@@ -5,20 +6,20 @@ import type {
   VoucherRedeemHistoryInput,
 } from '@/services/api/voucherOperations';
 import type { Id } from '@/services/records';
+import { requestFlow } from '@/state/flows/requestFlow';
 import { voucherTypes as T } from '../types';
 import { flowRecords as r } from './flowRecords';
 import { replyParts } from './replyParts';
-import { requestFlow } from './requestFlow';
 
 const getListVoucherEpic = requestFlow({
   type: T.GET_VOUCHER_LIST_REQUEST,
-  start: () => [r.clear(T.GET_VOUCHER_LIST_SUCCESS), r.clear(T.GET_VOUCHER_LIST_FAIL)],
-  call: ({ api }, offset: number) => api.getListVoucher(offset),
-  reply: (reply) =>
+  leading: [r.clear(T.GET_VOUCHER_LIST_SUCCESS), r.clear(T.GET_VOUCHER_LIST_FAIL)],
+  call: ({ api }, { payload }: PayloadAction<number>) => api.getListVoucher(payload),
+  onReply: (reply) =>
     replyParts.noData(reply)
       ? [r.flag(T.GET_VOUCHER_LIST_FAIL)]
       : [r.result(T.GET_VOUCHER_LIST_SUCCESS, reply), r.flag(T.GET_VOUCHER_LIST_SUCCESS)],
-  failure: () => [],
+  onFailure: [],
 });
 
 /*
@@ -27,13 +28,14 @@ const getListVoucherEpic = requestFlow({
  */
 const getListHistoryVoucherEpic = requestFlow({
   type: T.GET_VOUCHER_HISTORY_LIST_REQUEST,
-  start: () => [
+  leading: [
     r.statusOn(),
     r.clear(T.GET_VOUCHER_HISTORY_LIST_FAIL),
     r.clear(T.GET_VOUCHER_HISTORY_LIST_SUCCESS),
   ],
-  call: ({ api }, record: VoucherHistoryInput) => api.getListHistoryVoucher(record),
-  reply: (reply) => {
+  call: ({ api }, { payload }: PayloadAction<VoucherHistoryInput>) =>
+    api.getListHistoryVoucher(payload),
+  onReply: (reply) => {
     const transactions = replyParts.field(reply, 'transactions');
     if (!Array.isArray(transactions)) return null;
     if (transactions.length === 0) {
@@ -45,18 +47,19 @@ const getListHistoryVoucherEpic = requestFlow({
       r.flag(T.GET_VOUCHER_HISTORY_LIST_SUCCESS),
     ];
   },
-  failure: () => [r.statusOff()],
+  onFailure: [r.statusOff()],
 });
 
 const getVoucherHistoryRedeemEpic = requestFlow({
   type: T.GET_VOUCHER_HISTORY_REDEEM_LIST_REQUEST,
-  start: () => [
+  leading: [
     r.statusOn(),
     r.clear(T.GET_VOUCHER_HISTORY_REDEEM_LIST_FAIL),
     r.clear(T.GET_VOUCHER_HISTORY_REDEEM_LIST_SUCCESS),
   ],
-  call: ({ api }, record: VoucherRedeemHistoryInput) => api.getListHistoryVoucherRedeem(record),
-  reply: (reply) =>
+  call: ({ api }, { payload }: PayloadAction<VoucherRedeemHistoryInput>) =>
+    api.getListHistoryVoucherRedeem(payload),
+  onReply: (reply) =>
     replyParts.hasErrors(reply)
       ? [r.statusOff(), r.flag(T.GET_VOUCHER_HISTORY_REDEEM_LIST_FAIL)]
       : [
@@ -64,16 +67,16 @@ const getVoucherHistoryRedeemEpic = requestFlow({
           r.statusOff(),
           r.flag(T.GET_VOUCHER_HISTORY_REDEEM_LIST_SUCCESS),
         ],
-  failure: () => [r.statusOff()],
+  onFailure: [r.statusOff()],
 });
 
 /** Stored only; the detail screen reads it as it arrives. */
 const getHistoryDetailEpic = requestFlow({
   type: T.GET_HISTORY_DETAIL_REQUEST,
-  start: () => [],
-  call: ({ api }, transactionId: Id) => api.getHistoryDetailVoucher(transactionId),
-  reply: (reply) => [r.result(T.GET_HISTORY_DETAIL_SUCCESS, reply)],
-  failure: () => [],
+  leading: [],
+  call: ({ api }, { payload }: PayloadAction<Id>) => api.getHistoryDetailVoucher(payload),
+  onReply: (reply) => [r.result(T.GET_HISTORY_DETAIL_SUCCESS, reply)],
+  onFailure: [],
 });
 
 /*
@@ -82,13 +85,9 @@ const getHistoryDetailEpic = requestFlow({
  */
 const postTopUpPhoneEpic = requestFlow({
   type: T.POST_TOPUP_PHONE_REQUEST,
-  start: () => [
-    r.overlayOn(),
-    r.clear(T.POST_TOPUP_PHONE_SUCCESS),
-    r.clear(T.POST_TOPUP_PHONE_FAIL),
-  ],
-  call: ({ api }, record: TopUpPhoneInput) => api.postTopUpPhone(record),
-  reply: (reply) =>
+  leading: [r.overlayOn(), r.clear(T.POST_TOPUP_PHONE_SUCCESS), r.clear(T.POST_TOPUP_PHONE_FAIL)],
+  call: ({ api }, { payload }: PayloadAction<TopUpPhoneInput>) => api.postTopUpPhone(payload),
+  onReply: (reply) =>
     replyParts.field(reply, 'createEpay') === null
       ? [r.result(T.POST_TOPUP_PHONE_FAIL), r.overlayOff(), r.flag(T.POST_TOPUP_PHONE_FAIL)]
       : [
@@ -96,14 +95,14 @@ const postTopUpPhoneEpic = requestFlow({
           r.overlayOff(),
           r.flag(T.POST_TOPUP_PHONE_SUCCESS),
         ],
-  failure: () => [r.overlayOff()],
+  onFailure: [r.overlayOff()],
 });
 
 const postTopUpCardEpic = requestFlow({
   type: T.POST_TOPUP_CARD_REQUEST,
-  start: () => [r.overlayOn(), r.clear(T.POST_TOPUP_CARD_SUCCESS), r.clear(T.POST_TOPUP_CARD_FAIL)],
-  call: ({ api }, record: TopUpCardInput) => api.postTopUpCard(record),
-  reply: (reply) =>
+  leading: [r.overlayOn(), r.clear(T.POST_TOPUP_CARD_SUCCESS), r.clear(T.POST_TOPUP_CARD_FAIL)],
+  call: ({ api }, { payload }: PayloadAction<TopUpCardInput>) => api.postTopUpCard(payload),
+  onReply: (reply) =>
     replyParts.field(reply, 'createEpay') === null
       ? [r.result(T.POST_TOPUP_CARD_FAIL, reply), r.overlayOff(), r.flag(T.POST_TOPUP_CARD_FAIL)]
       : [
@@ -111,7 +110,7 @@ const postTopUpCardEpic = requestFlow({
           r.overlayOff(),
           r.flag(T.POST_TOPUP_CARD_SUCCESS),
         ],
-  failure: () => [r.overlayOff()],
+  onFailure: [r.overlayOff()],
 });
 
 export const voucherListEpics = {

@@ -4,7 +4,7 @@ import { tap } from 'rxjs';
 import { runEpic } from '@/state/testing/runEpic';
 import type { AppEpic, EpicDependencies } from '@/state/types';
 import { voucherEpics } from '../epics';
-import type { VoucherCodeQueue, VoucherFlowDependencies } from '../epics/requestFlow';
+import type { VoucherCodeQueue, VoucherFlowDependencies } from '../epics/VoucherCodeQueue';
 
 export type ScriptedApi = Partial<EpicDependencies['api']>;
 

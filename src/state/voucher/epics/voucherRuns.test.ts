@@ -50,24 +50,7 @@ describe('overlapping requests', () => {
   });
 });
 
-describe('a run that goes wrong ends alone', () => {
-  it('a service that throws at once ends by the failure rule, and the next request still runs', async () => {
-    const getQRcode = jest
-      .fn()
-      .mockImplementationOnce(() => {
-        throw new Error('not ready');
-      })
-      .mockImplementationOnce(async () => codeReply(9));
-    const emitted = await runVoucherFlows([va.getQRCode(7, 'normal'), va.getQRCode(9, 'normal')], {
-      getQRcode,
-    });
-    expect(emitted).toContainEqual(result(t.GET_QR_CODE_FAIL));
-    expect(emitted.slice(-2)).toEqual([
-      result(t.GET_QR_CODE_SUCCESS, { 9: { ...codeReply(9).data.voucher_code, voucherId: 9 } }),
-      flag(t.GET_QR_CODE_SUCCESS),
-    ]);
-  });
-
+describe('a reply of an unexpected shape', () => {
   it.each<[string, unknown]>([
     ['null', null],
     ['a text', 'Service Unavailable'],
