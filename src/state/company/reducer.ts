@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 import type { Company, PointTransferLog } from '@/services/records';
-import { dataOf, isRecord, listIn } from '@/state/user/replyChecks';
+import { dataOf, isRecord, listIn } from '@/state/flows/replyChecks';
 import { companyTypes, type CompanyAction, type CompanyState, type ErrorMarker } from './types';
 
 export type { CompanyState } from './types';
