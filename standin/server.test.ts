@@ -230,7 +230,7 @@ describe('request log', () => {
         { name: 'image', filename: 'image', type: 'image/jpeg', data: image },
       ]),
     });
-    expect(reply.json()).toEqual({ data: { avatar: 'uploads/avatar-1001.jpg' } });
+    expect(reply.json()).toEqual({ data: { avatar: 'images/uploads/avatar-1001.jpg' } });
 
     const log = (await get(`/__standin/log?path=${encodeURIComponent('//user/avatar')}`)).json();
     expect(log).toEqual({

@@ -1,9 +1,23 @@
-import { logout } from './logout';
+import { companyOperations } from './companyOperations';
+import { contentOperations } from './contentOperations';
+import { epayOperations } from './epayOperations';
+import { historyOperations } from './historyOperations';
+import { managerOperations } from './managerOperations';
+import { programOperations } from './programOperations';
+import { rewardOperations } from './rewardOperations';
 import type { OperationRegistry } from './types';
-import { userTierBudget } from './userTierBudget';
+import { userOperations } from './userOperations';
+import { voucherOperations } from './voucherOperations';
 
 /** Every GraphQL operation the stand-in answers, by root field name. */
 export const operations: OperationRegistry = {
-  logout,
-  user_tier_budget: userTierBudget,
+  ...userOperations,
+  ...historyOperations,
+  ...companyOperations,
+  ...contentOperations,
+  ...programOperations,
+  ...managerOperations,
+  ...voucherOperations,
+  ...epayOperations,
+  ...rewardOperations,
 };

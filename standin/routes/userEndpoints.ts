@@ -10,24 +10,26 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /**
  * The sign-in exchange: any non-empty access token is accepted for now and answered with the
- * "signInUser" fixture; a missing one is refused with the backend's "fail".
+ * "signInUser" fixture (the SignedInUser fields and the session `token`); a missing one is
+ * refused with the backend's bare "fail".
  */
 function signIn(request: IncomingRequest, ctx: StandinContext): unknown {
   const body = isRecord(request.body) ? request.body : {};
   if (typeof body.access_token !== 'string' || body.access_token === '') {
-    return { message: 'fail', status_code: 401, data: null };
+    return { message: 'fail' };
   }
   return { message: 'success', status_code: 200, data: ctx.get('signInUser', {}) };
 }
 
-/** Stores the "image" part and answers with the path it is served under below "/images/". */
+/** Stores the "image" part and answers with the path the app shows it from, below the base URL. */
 function uploadAvatar(request: IncomingRequest, ctx: StandinContext): unknown {
   const image = request.parts?.find((part) => part.name === 'image');
   if (!image || image.data.length === 0) return { data: null };
   const name = `uploads/avatar-${ctx.nextId()}.jpg`;
   ctx.uploads.set(name, { contentType: image.contentType ?? 'image/jpeg', data: image.data });
-  ctx.data.avatar = name;
-  return { data: { avatar: name } };
+  const avatar = `images/${name}`;
+  ctx.data.avatar = avatar;
+  return { data: { avatar } };
 }
 
 /** Keeps the push token so push tests can see which device asked; "" forgets it. */

@@ -1,0 +1,78 @@
+import type { Action } from 'redux';
+
+import { BuildConfig } from '@/config';
+import { ApiService } from '@/services/ApiService';
+// Not a React hook, whatever its name says.
+import { useNodeFetch as installNodeFetch } from '@/services/testing/testServer';
+import { appEpics } from '@/state/epics';
+import { initActions } from '@/state/init/actions';
+import { createAppStore, type AppStore } from '@/state/store';
+import type { RootState } from '@/state/types';
+
+import { startStandin, type Standin } from '../server';
+
+/*
+ * For tests of the app's request flows against the stand-in over HTTP: one stand-in for the
+ * file, a fresh store with the real API service and the stand-in's data from the start for each
+ * test, and no request the stand-in counts as a problem. The test file mocks
+ * "@/app/NavigationService", "@/platform/rootStorage" and "@/services/http/sendMultipart"
+ * (Jest hoists mocks only within the file that declares them).
+ */
+
+export interface AppOnStandin {
+  standin(): Standin;
+  store(): AppStore;
+  /** Resolves once `done` holds, as a screen waiting for a reply would see it. */
+  until(done: () => boolean, what?: string): Promise<void>;
+  /** Dispatches a request and waits for its response flag to rise. */
+  ask(action: Action, flag: string): Promise<RootState>;
+}
+
+export function appOnStandin(): AppOnStandin {
+  let standin: Standin;
+  let store: AppStore;
+
+  beforeAll(async () => {
+    installNodeFetch();
+    standin = await startStandin({ port: 0 });
+    BuildConfig.API = standin.apiBaseUrl;
+    ApiService.setToken('standin-session-1');
+  });
+  afterAll(() => standin.close());
+  beforeEach(async () => {
+    standin.reset();
+    const app = createAppStore(appEpics, { voucherCodes: { deleteAccepted: async () => {} } });
+    store = app.store;
+    await new Promise<void>((resolve) => {
+      const done = () => app.persistor.getState().bootstrapped && resolve();
+      app.persistor.subscribe(done);
+      done();
+    });
+  });
+  afterEach(() => expect(standin.log.listProblems()).toEqual([]));
+
+  function until(done: () => boolean, what = 'the state'): Promise<void> {
+    return new Promise((resolve, reject) => {
+      if (done()) return resolve();
+      const timer = setTimeout(() => {
+        unsubscribe();
+        reject(new Error(`timed out waiting for ${what}`));
+      }, 3000);
+      const unsubscribe = store.subscribe(() => {
+        if (!done()) return;
+        clearTimeout(timer);
+        unsubscribe();
+        resolve();
+      });
+    });
+  }
+
+  async function ask(action: Action, flag: string): Promise<RootState> {
+    store.dispatch(initActions.clearResponse(flag));
+    store.dispatch(action);
+    await until(() => store.getState().init.typeResponse[flag] === true, flag);
+    return store.getState();
+  }
+
+  return { standin: () => standin, store: () => store, until, ask };
+}
