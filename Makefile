@@ -21,6 +21,7 @@ web: deps
 	EXPO_PUBLIC_PROBE_URL=http://127.0.0.1:$(PORT)/probe \
 	EXPO_PUBLIC_POLICY_SITE=http://127.0.0.1:$(PORT) \
 	EXPO_PUBLIC_FONT_STYLESHEET=http://127.0.0.1:$(PORT)/fonts/nunito.css \
+	EXPO_PUBLIC_IDENTITY_BASE_URL=http://127.0.0.1:$(PORT)/identity/ \
 	npx expo export --platform web --output-dir dist
 
 start: web

@@ -23,7 +23,10 @@ async function main(): Promise<void> {
     fixtures: demo ? demoFixtures : undefined,
   });
   console.log(`Stand-in backend and app at ${standin.url}/`);
-  if (demo) console.log(`Open ${standin.url}/ in a browser and sign in; any sign-in is accepted.`);
+  if (demo)
+    console.log(
+      `Open ${standin.url}/ in a browser and sign in; the code "sent" is at ${standin.url}/__standin/identity/last-code`,
+    );
   const stop = () => {
     void standin.close().then(() => process.exit(0));
   };

@@ -3,6 +3,7 @@ import { fieldSet } from './graphql/fieldSet';
 import { operations } from './operations';
 import type { OperationRegistry } from './operations/types';
 import { startStandin, type Standin } from './server';
+import { issueAccessToken } from './testing/issueAccessToken';
 import { httpRequest, type HttpRequestInit } from './testing/httpRequest';
 
 const testOperations: OperationRegistry = {
@@ -76,15 +77,21 @@ describe('backend paths', () => {
   });
 
   it.each(['/user', '//user'])('answers the sign-in exchange on %s', async (path) => {
-    const reply = await postJson(path, { company_id: 25, access_token: 'kit-token' });
+    const access_token = issueAccessToken(standin.ctx);
+    const reply = await postJson(path, { company_id: 25, access_token });
     expect(reply.json()).toMatchObject({
       message: 'success',
       data: { token: 'standin-session-1' },
     });
   });
 
-  it('refuses a sign-in without an access token', async () => {
-    expect((await postJson('/user', { company_id: 25 })).json()).toMatchObject({ message: 'fail' });
+  it.each([
+    ['no access token', {}],
+    ['a token it never issued', { access_token: 'kit-token' }],
+  ])('refuses a sign-in with %s', async (_case, body) => {
+    expect((await postJson('/user', { company_id: 25, ...body })).json()).toEqual({
+      message: 'fail',
+    });
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { defaultFixtures } from './fixtures/defaultFixtures';
 import { answerGraphql } from './graphql/answerGraphql';
 import { readRequest, type IncomingRequest } from './http/readRequest';
 import { NO_STORE, sendReply, type Reply } from './http/sendReply';
+import { serveIdentity } from './identity';
 import { operations as defaultOperations } from './operations';
 import type { OperationRegistry } from './operations/types';
 import { ReplyScripts, scriptedReply, type ScriptedReply } from './ReplyScripts';
@@ -121,6 +122,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const request = await readRequest(req);
+    if (await serveIdentity(request, res, { ctx, log, scripts })) return;
     if (request.path.startsWith(CONTROL_PREFIX)) {
       sendReply(
         res,

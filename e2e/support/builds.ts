@@ -10,6 +10,9 @@ import { BUILDS_DIR, REPO_ROOT } from './paths';
 export const buildVariants = {
   default: {},
   mustAcceptTerms: { EXPO_PUBLIC_BUILD_SWITCHES: JSON.stringify({ mustAcceptTerms: true }) },
+  // Installed build numbers around a company build code of 42, for the upgrade offer.
+  installedBuild41: { EXPO_PUBLIC_BUILD_NUMBER: '41' },
+  installedBuild43: { EXPO_PUBLIC_BUILD_NUMBER: '43' },
 } satisfies Record<string, Record<string, string>>;
 
 export type BuildName = keyof typeof buildVariants;
@@ -28,6 +31,7 @@ export function buildEnv(name: BuildName, port: number): Record<string, string> 
     EXPO_PUBLIC_PROBE_URL: `${origin}/probe`,
     EXPO_PUBLIC_POLICY_SITE: origin,
     EXPO_PUBLIC_FONT_STYLESHEET: `${origin}/fonts/nunito.css`,
+    EXPO_PUBLIC_IDENTITY_BASE_URL: `${origin}/identity/`,
     ...buildVariants[name],
   };
 }

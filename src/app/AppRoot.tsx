@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AlertHost } from '@/platform/alert';
 import { NavigationHost } from '@/platform/navigation';
+import { SignInHost } from '@/platform/signIn';
 import { loadAppFonts } from '@/ui/theme/fonts';
 
 /** The drawn root: the navigation tree, with the dialogs above it, once the fonts are in. */
@@ -15,6 +16,7 @@ export function AppRoot() {
   return (
     <View style={styles.fill}>
       <NavigationHost />
+      <SignInHost />
       <AlertHost />
     </View>
   );

@@ -14,4 +14,6 @@ export const deployment = {
   policySite: process.env.EXPO_PUBLIC_POLICY_SITE ?? DEFAULT_ORIGIN,
   /** Web-font stylesheet linked from the HTML pages shown in web views. */
   fontStylesheet: process.env.EXPO_PUBLIC_FONT_STYLESHEET ?? `${DEFAULT_ORIGIN}/fonts/nunito.css`,
+  /** The phone and e-mail sign-in service; its paths ("code", "verify") follow the "/". */
+  identityBaseUrl: process.env.EXPO_PUBLIC_IDENTITY_BASE_URL ?? `${DEFAULT_ORIGIN}/identity/`,
 };

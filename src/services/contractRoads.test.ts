@@ -8,6 +8,7 @@ import { userActions } from '@/state/user/actions';
 import { voucherActions as v } from '@/state/voucher/actions';
 
 import { appOnStandin } from '../../standin/testing/appOnStandin';
+import { issueAccessToken } from '../../standin/testing/issueAccessToken';
 
 /*
  * The app's own request flows and state transitions, with the real API service, against the
@@ -194,7 +195,7 @@ describe('programs', () => {
 describe('session', () => {
   it('signs in with the SignedInUser record, refuses no token, and signs out', async () => {
     let state = await ask(
-      userActions.checkAuth({ accessToken: 'kit-1' }),
+      userActions.checkAuth({ accessToken: issueAccessToken(standin().ctx) }),
       'USER/CHECK_AUTH_SUCCESS',
     );
     expect(state.user).toMatchObject({

@@ -1,4 +1,5 @@
 import type { IncomingRequest } from '../http/readRequest';
+import { isIssuedToken } from '../identity';
 import type { Reply } from '../http/sendReply';
 import type { StandinContext } from '../StandinContext';
 
@@ -9,15 +10,13 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * The sign-in exchange: any non-empty access token is accepted for now and answered with the
- * "signInUser" fixture (the SignedInUser fields and the session `token`); a missing one is
- * refused with the backend's bare "fail".
+ * The sign-in exchange: an access token this run's identity endpoint issued is answered with the
+ * "signInUser" fixture (the SignedInUser fields and the session `token`); any other is refused
+ * with the backend's bare "fail".
  */
 function signIn(request: IncomingRequest, ctx: StandinContext): unknown {
   const body = isRecord(request.body) ? request.body : {};
-  if (typeof body.access_token !== 'string' || body.access_token === '') {
-    return { message: 'fail' };
-  }
+  if (!isIssuedToken(ctx, body.access_token)) return { message: 'fail' };
   return { message: 'success', status_code: 200, data: ctx.get('signInUser', {}) };
 }
 

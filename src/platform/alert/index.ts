@@ -1,10 +1,10 @@
 import { Alert } from 'react-native';
 import type { AlertApi } from './types';
 
-export const alert = ((title, message, buttons, options) =>
-  Alert.alert(title, message, buttons, options)) satisfies AlertApi['alert'];
+export const alert: AlertApi['alert'] = (title, message, buttons, options) =>
+  Alert.alert(title, message, buttons, options);
 
 /** Native alerts need no host. */
-export const AlertHost = (() => null) satisfies AlertApi['AlertHost'];
+export const AlertHost: AlertApi['AlertHost'] = () => null;
 
 export type { AlertButton } from './types';

@@ -2,8 +2,8 @@ import { enqueueAlert } from './alertQueue';
 import { DialogHost } from './DialogHost';
 import type { AlertApi } from './types';
 
-export const alert = enqueueAlert satisfies AlertApi['alert'];
+export const alert: AlertApi['alert'] = enqueueAlert;
 
-export const AlertHost = DialogHost satisfies AlertApi['AlertHost'];
+export const AlertHost: AlertApi['AlertHost'] = DialogHost;
 
 export type { AlertButton } from './types';

@@ -2,11 +2,14 @@
  * Analytics stand-in: no vendor SDK runs here, so calls are recorded in memory (and readable
  * by the browser tests). A native build plugs its vendor binding in behind the same calls.
  */
+import { publishRecorder } from '@/platform/appRecorder';
+
 export type AnalyticsCall =
   | { kind: 'collection'; enabled: boolean }
   | { kind: 'event'; name: string; params?: Record<string, unknown> };
 
 const calls: AnalyticsCall[] = [];
+publishRecorder('analytics', () => calls);
 
 function record(call: AnalyticsCall): void {
   calls.push(call);

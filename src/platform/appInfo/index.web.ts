@@ -11,8 +11,12 @@ export type { AppInfo } from './types';
  */
 const android = Constants.expoConfig?.android ?? appJson.expo.android;
 
+/** A test build may claim another installed build number, to try the upgrade offer. */
+const buildNumberOverride = process.env.EXPO_PUBLIC_BUILD_NUMBER;
+
 export const appInfo: AppInfo = {
   version: Constants.expoConfig?.version ?? appJson.expo.version,
-  buildNumber: android.versionCode == null ? '' : String(android.versionCode),
+  buildNumber:
+    buildNumberOverride || (android.versionCode == null ? '' : String(android.versionCode)),
   bundleId: android.package ?? '',
 };

@@ -2,6 +2,8 @@
  * Support-chat stand-in: the calls the app makes are recorded in memory. The push token is
  * recorded only as having been passed on, never by value.
  */
+import { publishRecorder } from '@/platform/appRecorder';
+
 export type LauncherVisibility = 'GONE' | 'VISIBLE';
 
 export type SupportChatCall =
@@ -13,6 +15,7 @@ export type SupportChatCall =
   | { kind: 'composer' };
 
 const calls: SupportChatCall[] = [];
+publishRecorder('supportChat', () => calls);
 
 export const supportChat = {
   setLauncherVisibility(visibility: LauncherVisibility): void {

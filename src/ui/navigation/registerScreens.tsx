@@ -8,6 +8,12 @@ import {
 } from '@/platform/navigation';
 import { loadingModal, messageModal } from '@/ui/screens/modals';
 import { placeholderScreen } from '@/ui/screens/placeholder/Placeholder';
+import { WebViewVC } from '@/ui/screens/policy/WebViewVC';
+import { LoginScreen } from '@/ui/screens/signin/LoginScreen';
+import { Root } from '@/ui/screens/root/Root';
+import { ChangePinScreen } from '@/ui/screens/signin/ChangePinScreen';
+import { EnterPinScreen } from '@/ui/screens/signin/EnterPinScreen';
+import { SetPinScreen } from '@/ui/screens/signin/SetPinScreen';
 import { commonNavigatorStyle } from './commonStyle';
 import { allScreenIds, screenNames, type ScreenId } from './screenNames';
 
@@ -17,6 +23,12 @@ type StoreProvider = ComponentType<{ store: Store; children: ReactNode }>;
 const builtScreens: Partial<Record<ScreenId, ScreenComponent>> = {
   [screenNames.Modal.ModalLoading]: loadingModal as ScreenComponent,
   [screenNames.Modal.ModalMessage]: messageModal as ScreenComponent,
+  [screenNames.Root]: Root as ScreenComponent,
+  [screenNames.SignIn.SetPin]: SetPinScreen as ScreenComponent,
+  [screenNames.SignIn.EnterPin]: EnterPinScreen as ScreenComponent,
+  [screenNames.SignIn.ChangePin]: ChangePinScreen as ScreenComponent,
+  [screenNames.SignIn.Login]: LoginScreen as ScreenComponent,
+  [screenNames.WebViewVC]: WebViewVC as ScreenComponent,
 };
 
 /** Draws the screen with exactly its inputs, under the common style merged with its own. */

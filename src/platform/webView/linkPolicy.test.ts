@@ -1,0 +1,75 @@
+import { Linking } from 'react-native';
+
+import { frameAttributes } from './frameAttributes';
+import { isOpenableLink, loadsInside, openLink } from './linkPolicy';
+
+const PAGE = { uri: 'https://maker.example/policy' };
+const HTML = { html: '<p>hi</p>' };
+
+describe('links leaving a web view', () => {
+  it.each([
+    ['https://maker.example/terms', true],
+    ['HTTP://maker.example/', true],
+    ['javascript:alert(1)', false],
+    ['file:///data/app/secrets', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['mailto:hr@example.com', false],
+    ['https://', false],
+  ])('%s can be opened: %s', (url, expected) => {
+    expect(isOpenableLink(url)).toBe(expected);
+  });
+
+  it('hands only web addresses to the system opener', () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openLink('javascript:alert(1)');
+    openLink('https://maker.example/terms');
+    expect(openURL.mock.calls).toEqual([['https://maker.example/terms']]);
+    openURL.mockRestore();
+  });
+
+  it.each([
+    ['the page itself', PAGE, { url: PAGE.uri }, true],
+    ['a link on the page', PAGE, { url: 'https://maker.example/terms', isTopFrame: true }, false],
+    ['the blank document HTML is written into', HTML, { url: 'about:blank' }, true],
+    [
+      'a frame embedded in the HTML',
+      HTML,
+      { url: 'https://video.example/embed', isTopFrame: false },
+      true,
+    ],
+    [
+      'a script address in an embedded frame',
+      HTML,
+      { url: 'javascript:void(0)', isTopFrame: false },
+      false,
+    ],
+    ['a link in the HTML', HTML, { url: 'https://maker.example/' }, false],
+  ])('%s loads inside: %s', (_case, source, request, expected) => {
+    expect(loadsInside(source, request)).toBe(expected);
+  });
+});
+
+describe('the web frame', () => {
+  it.each([
+    [
+      'HTML, even with scripts asked for',
+      HTML,
+      true,
+      { srcDoc: HTML.html, sandbox: 'allow-same-origin' },
+    ],
+    [
+      'a page without scripts',
+      PAGE,
+      false,
+      { src: PAGE.uri, sandbox: 'allow-popups allow-popups-to-escape-sandbox' },
+    ],
+    [
+      'a page with scripts',
+      PAGE,
+      true,
+      { src: PAGE.uri, sandbox: 'allow-popups allow-popups-to-escape-sandbox allow-scripts' },
+    ],
+  ])('sandboxes %s', (_case, source, scripts, expected) => {
+    expect(frameAttributes(source, scripts)).toEqual(expected);
+  });
+});

@@ -1,0 +1,20 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A page by address, or HTML the app was given (which never runs its own scripts). */
+export type WebViewSource = { uri: string } | { html: string };
+
+export type WebViewProps = {
+  source: WebViewSource;
+  /** Lets a page loaded by address run its scripts; HTML sources run none whatever this says. */
+  javaScriptEnabled?: boolean;
+  /** The page's name for assistive technology. */
+  title?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export type WebViewApi = {
+  /** Shows the page; a link tapped in it opens through the system when it is http(s). */
+  WebView: ComponentType<WebViewProps>;
+};

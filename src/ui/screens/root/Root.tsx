@@ -1,0 +1,76 @@
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { NavigationService } from '@/app/NavigationService';
+import { BuildConfig } from '@/config';
+import { appInfo } from '@/platform/appInfo';
+import { isIOS } from '@/platform/os';
+import { companyTypes } from '@/state/company/types';
+import { useFlagEdge } from '@/state/init/useFlagEdge';
+import type { RootState } from '@/state/types';
+import { userTypes } from '@/state/user/types';
+import { Colors, View, navStyle } from '@/ui/components';
+import { connectScreen, type ConnectedProps } from '@/ui/screens/signin/pin/connectScreen';
+
+import { hasNewerBuild, offerUpgrade } from './offerUpgrade';
+
+export type RootViewProps = ConnectedProps<'initActions' | 'userActions' | 'companyActions'>;
+
+const UPGRADE_OFFER_DELAY_MS = 1000;
+
+/**
+ * The loader between the PIN and the tab app: asks for the budget, the company record and the
+ * points, starts the tab app on the first points reply, and offers a store upgrade when the
+ * company names a newer build for this platform.
+ */
+export function RootView({ userActions, companyActions }: RootViewProps) {
+  const store = useStore<RootState>();
+  const marks = useRef({ navigated: false, companySeen: false });
+
+  const openTabApp = () => {
+    if (marks.current.navigated) return;
+    marks.current.navigated = true;
+    const { is_general_manager } = store.getState().user;
+    void NavigationService.homeTabForManager(is_general_manager).then(() => {
+      // The tab app replaces this screen; a company reply from now on is not compared.
+      marks.current.companySeen = true;
+    });
+  };
+
+  useFlagEdge(userTypes.GET_POINT_SUCCESS, openTabApp);
+  // A points call that fails (no connection at start) opens the tab app from the stored user,
+  // so that what works offline can be reached.
+  useFlagEdge(userTypes.GET_POINT_FAIL, openTabApp);
+
+  useFlagEdge(companyTypes.FETCH_COMPANY_SUCCESS, () => {
+    if (marks.current.companySeen) return;
+    marks.current.companySeen = true;
+    const { company } = store.getState();
+    const code = isIOS ? company.ios_version_code : company.android_version_code;
+    const link = isIOS ? company.app_ios_link : company.app_android_link;
+    if (!hasNewerBuild(code, appInfo.buildNumber)) return;
+    // Not cancelled with this screen: an offer already timed shows over whatever is shown then.
+    setTimeout(() => offerUpgrade(link), UPGRADE_OFFER_DELAY_MS);
+  });
+
+  // After the flag watchers, so that they are listening before the first reply can arrive.
+  useEffect(() => {
+    userActions.getMyGivingBudget();
+    companyActions.fetchInfo();
+    userActions.getMyPoint();
+  }, [userActions, companyActions]);
+
+  return (
+    <View flex={1} bg={BuildConfig.backgroundColor} horizontal="center" vertical="center">
+      <ActivityIndicator size="large" color={Colors.colorPrimary} />
+    </View>
+  );
+}
+
+/** The `Root` screen, connected to the state and its creator sets; it hides the navigation bar. */
+export const Root = connectScreen(
+  ['initActions', 'userActions', 'companyActions'],
+  RootView,
+  navStyle.hiddenNav,
+);

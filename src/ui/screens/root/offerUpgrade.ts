@@ -1,0 +1,48 @@
+import { Linking } from 'react-native';
+
+import { alert as platformAlert } from '@/platform/alert';
+import type { AlertApi } from '@/platform/alert/types';
+import { logger } from '@/platform/logger';
+import { Strings } from '@/ui/strings';
+
+// Every argument after the title is optional, as the interface says.
+const alert: AlertApi['alert'] = platformAlert;
+
+/** Store links the app opens: web pages over https and the two stores' own schemes. */
+const STORE_LINK = /^(https:\/\/[^\s/?#]+|market:\/\/|itms-apps:\/\/)\S*$/i;
+
+/** A link from the company record is opened only when it can lead to nothing but a store page. */
+export function isStoreLink(link: unknown): link is string {
+  return typeof link === 'string' && STORE_LINK.test(link);
+}
+
+function asNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return NaN;
+}
+
+/** True when the company names a build newer than the installed one; both compared as numbers. */
+export function hasNewerBuild(companyCode: unknown, installed: unknown): boolean {
+  return asNumber(companyCode) > asNumber(installed);
+}
+
+function openStore(link: unknown): void {
+  if (!isStoreLink(link)) {
+    logger.warn('Upgrade link refused');
+    return;
+  }
+  Linking.canOpenURL(link)
+    .then((can) => (can ? Linking.openURL(link) : undefined))
+    .catch((error: unknown) => logger.warn('Upgrade link failed', String(error)));
+}
+
+/** The upgrade alert; it cannot be dismissed by tapping outside it or with the back button. */
+export function offerUpgrade(link: unknown): void {
+  alert(
+    Strings.newVersionTitle,
+    Strings.newVersionMess,
+    [{ text: Strings.askMeLater }, { text: 'OK', onPress: () => openStore(link) }],
+    { cancelable: false },
+  );
+}

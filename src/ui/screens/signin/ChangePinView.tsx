@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+
+import { digestPin } from '@/state/user/digestPin';
+import { Button, Colors, Text, View } from '@/ui/components';
+import { Strings } from '@/ui/strings';
+
+import { ChangePinBar } from './ChangePinBar';
+import type { ConnectedProps } from './pin/connectScreen';
+import { messengerAlert } from './pin/messengerAlert';
+import { PinField } from './pin/PinField';
+import { PinScroll } from './pin/PinScroll';
+
+export type ChangePinViewProps = ConnectedProps<'initActions' | 'userActions' | 'voucherActions'>;
+
+/** Changing the PIN from Profile: the old one must match; the new one needs no confirmation. */
+export function ChangePinView({
+  navigator,
+  payload,
+  initActions,
+  userActions,
+  voucherActions,
+}: ChangePinViewProps) {
+  const [oldPin, setOldPin] = useState('');
+  const [newPin, setNewPin] = useState('');
+
+  const onOk = () => {
+    if (oldPin === '' || newPin === '') {
+      messengerAlert(Strings.plsEnterPin);
+    } else if (digestPin(oldPin) === payload.user.pinKey) {
+      userActions.setPin(newPin);
+      messengerAlert(Strings.changePinSuccess, () => navigator.dismissAllModals());
+    } else {
+      messengerAlert(Strings.wrongPin);
+    }
+  };
+
+  // The logout's overlay, when it comes down, closes this modal; Profile under it does the rest.
+  const onForgotPin = () => {
+    userActions.logout();
+    voucherActions.voucherClear();
+    initActions.initLogout();
+  };
+
+  return (
+    <View flex={1} bg="#fff">
+      <ChangePinBar onClose={() => navigator.dismissModal()} />
+      <PinScroll backgroundColor="#fff">
+        <View flex={1} horizontal="center" vertical="center">
+          <PinField label={Strings.oldPin} value={oldPin} onChangeText={setOldPin} />
+          <PinField
+            label={Strings.enterNewPin}
+            value={newPin}
+            onChangeText={setNewPin}
+            marginTop={20}
+          />
+          <Pressable accessibilityRole="button" onPress={onForgotPin}>
+            <Text color={Colors.colorPrimary} marginTop={30} padding={5}>
+              {Strings.forgotPin}
+            </Text>
+          </Pressable>
+        </View>
+        <Button title="OK" width="100%" onPress={onOk} />
+      </PinScroll>
+    </View>
+  );
+}

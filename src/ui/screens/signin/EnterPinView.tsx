@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+
+import { NavigationService } from '@/app/NavigationService';
+import { alert as platformAlert } from '@/platform/alert';
+import type { AlertApi } from '@/platform/alert/types';
+import { useFlagEdge } from '@/state/init/useFlagEdge';
+import { digestPin } from '@/state/user/digestPin';
+import { userTypes } from '@/state/user/types';
+import { Button, Colors, Text, View } from '@/ui/components';
+import { screenNames } from '@/ui/navigation/screenNames';
+import { Strings } from '@/ui/strings';
+
+import { EnterPinBanner } from './pin/EnterPinBanner';
+import type { ConnectedProps } from './pin/connectScreen';
+import { messengerAlert } from './pin/messengerAlert';
+import { PinField } from './pin/PinField';
+import { PinScroll } from './pin/PinScroll';
+
+// Every argument after the title is optional, as the interface says.
+const alert: AlertApi['alert'] = platformAlert;
+
+export type EnterPinViewProps = ConnectedProps<'initActions' | 'userActions' | 'voucherActions'>;
+
+const SIGN_OUT_FAILED_TITLE = 'Oops';
+const SIGN_OUT_FAILED =
+  'Signing out failed, please try again or chat with support for more information';
+/** The router has started Login by then; the reset and a fresh Login follow it. */
+const RESET_AFTER_SIGN_OUT_MS = 100;
+
+/** The PIN asked at every start while a session is stored. */
+export function EnterPinView({
+  navigator,
+  payload,
+  initActions,
+  userActions,
+  voucherActions,
+}: EnterPinViewProps) {
+  const [text, setText] = useState('');
+  const matches = (typed: string) => digestPin(typed) === payload.user.pinKey;
+  const openRoot = () => navigator.push(screenNames.Root, { overrideBackPress: true });
+
+  // The user goes on as soon as the last digit is typed, without OK.
+  const onChangeText = (typed: string) => {
+    if (matches(typed)) openRoot();
+    setText(typed);
+  };
+
+  const onOk = () => {
+    if (text === '') messengerAlert(Strings.plsEnterPin);
+    else if (matches(text)) openRoot();
+    else messengerAlert(Strings.pinNotMatch);
+  };
+
+  useFlagEdge(userTypes.LOG_OUT_SUCCESS, () => {
+    // Not cancelled when this screen goes: Login has replaced it before the timer fires.
+    setTimeout(() => {
+      voucherActions.voucherClear();
+      initActions.initLogout();
+      NavigationService.navToLogin();
+    }, RESET_AFTER_SIGN_OUT_MS);
+  });
+  useFlagEdge(userTypes.LOG_OUT_FAIL, () =>
+    alert(SIGN_OUT_FAILED_TITLE, SIGN_OUT_FAILED, [{ text: 'OK' }]),
+  );
+
+  return (
+    <PinScroll>
+      <EnterPinBanner />
+      <View flex={2} bg="#fff" horizontal="center" vertical="center">
+        <PinField label={Strings.enterPin} value={text} onChangeText={onChangeText} />
+        <Pressable accessibilityRole="button" onPress={() => userActions.logout()}>
+          <Text color={Colors.colorPrimary} marginTop={40} padding={5}>
+            {`${Strings.forgotPin} ?`}
+          </Text>
+        </Pressable>
+      </View>
+      <Button title="OK" width="100%" onPress={onOk} />
+    </PinScroll>
+  );
+}

@@ -1,0 +1,61 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { NavigationService } from '@/app/NavigationService';
+import { Button, IMG, ImageScale, Text, View, widthSc } from '@/ui/components';
+import { Strings } from '@/ui/strings';
+
+import type { ConnectedProps } from './pin/connectScreen';
+import { messengerAlert } from './pin/messengerAlert';
+import { PinField } from './pin/PinField';
+import { PinScroll } from './pin/PinScroll';
+
+export type SetPinViewProps = ConnectedProps<'initActions' | 'userActions'>;
+
+/** Choosing the PIN after a sign-in: typed twice; only its digest is kept. */
+export function SetPinView({ userActions }: SetPinViewProps) {
+  const [pin, setPinText] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+
+  const onOk = () => {
+    if (pin === '' || confirmation === '') {
+      messengerAlert(Strings.plsEnterPin);
+      return;
+    }
+    if (pin !== confirmation) {
+      messengerAlert(Strings.pinNotMatch);
+      return;
+    }
+    userActions.setPin(pin);
+    NavigationService.navToRoot();
+  };
+
+  return (
+    <PinScroll>
+      <LinearGradient colors={['#fff', '#ECECEC']} style={styles.upper}>
+        <ImageScale src={IMG.key} width={widthSc(2.2)} wRatio={68} hRatio={73} />
+        <Text up size={22} marginTop={10}>
+          {Strings.setPin}
+        </Text>
+        <Text align="center" marginTop={5}>
+          {`${Strings.descriptionPin1}\n ${Strings.descriptionPin2}`}
+        </Text>
+      </LinearGradient>
+      <View flex={1.5} bg="#fff" horizontal="center" vertical="center">
+        <PinField label={Strings.setDigitPIN} value={pin} onChangeText={setPinText} />
+        <PinField
+          label={Strings.confirmPin}
+          value={confirmation}
+          onChangeText={setConfirmation}
+          marginTop={20}
+        />
+      </View>
+      <Button title="OK" width="100%" onPress={onOk} />
+    </PinScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  upper: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
