@@ -8,7 +8,7 @@ import {
   deferred,
   renderScreen,
   type ScriptedApi,
-} from '@/ui/screens/signin/pin/testing/renderScreen';
+} from '@/ui/screens/testing/renderScreen';
 
 import { Root } from './Root';
 

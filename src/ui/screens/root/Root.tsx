@@ -11,7 +11,7 @@ import { useFlagEdge } from '@/state/init/useFlagEdge';
 import type { RootState } from '@/state/types';
 import { userTypes } from '@/state/user/types';
 import { Colors, View, navStyle } from '@/ui/components';
-import { connectScreen, type ConnectedProps } from '@/ui/screens/signin/pin/connectScreen';
+import { connectScreen, type ConnectedProps } from '@/ui/screens/connectScreen';
 
 import { hasNewerBuild, offerUpgrade } from './offerUpgrade';
 

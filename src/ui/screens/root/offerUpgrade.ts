@@ -1,12 +1,8 @@
 import { Linking } from 'react-native';
 
-import { alert as platformAlert } from '@/platform/alert';
-import type { AlertApi } from '@/platform/alert/types';
+import { alert } from '@/platform/alert';
 import { logger } from '@/platform/logger';
 import { Strings } from '@/ui/strings';
-
-// Every argument after the title is optional, as the interface says.
-const alert: AlertApi['alert'] = platformAlert;
 
 /** Store links the app opens: web pages over https and the two stores' own schemes. */
 const STORE_LINK = /^(https:\/\/[^\s/?#]+|market:\/\/|itms-apps:\/\/)\S*$/i;

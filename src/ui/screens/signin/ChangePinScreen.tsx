@@ -1,5 +1,5 @@
 import { ChangePinView } from './ChangePinView';
-import { connectScreen } from './pin/connectScreen';
+import { connectScreen } from '@/ui/screens/connectScreen';
 
 /** The `ChangePin` modal; it draws its own bar, which holds the close button. */
 export const ChangePinScreen = connectScreen(

@@ -6,7 +6,7 @@ import { digestPin } from '@/state/user/digestPin';
 import { initialVoucherState } from '@/state/voucher/reducer';
 
 import { EnterPinScreen } from './EnterPinScreen';
-import { closeAllAlerts, renderScreen, type ScriptedApi } from './pin/testing/renderScreen';
+import { closeAllAlerts, renderScreen, type ScriptedApi } from '@/ui/screens/testing/renderScreen';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/index.web'));
 jest.mock('@/app/NavigationService', () => ({

@@ -1,5 +1,5 @@
 import { EnterPinView } from './EnterPinView';
-import { connectScreen } from './pin/connectScreen';
+import { connectScreen } from '@/ui/screens/connectScreen';
 
 /** The `EnterPin` screen: the body connected to the state and its creator sets. */
 export const EnterPinScreen = connectScreen(

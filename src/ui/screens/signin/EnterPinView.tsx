@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { NavigationService } from '@/app/NavigationService';
-import { alert as platformAlert } from '@/platform/alert';
-import type { AlertApi } from '@/platform/alert/types';
+import { alert } from '@/platform/alert';
 import { useFlagEdge } from '@/state/init/useFlagEdge';
 import { digestPin } from '@/state/user/digestPin';
 import { userTypes } from '@/state/user/types';
@@ -12,13 +11,10 @@ import { screenNames } from '@/ui/navigation/screenNames';
 import { Strings } from '@/ui/strings';
 
 import { EnterPinBanner } from './pin/EnterPinBanner';
-import type { ConnectedProps } from './pin/connectScreen';
+import type { ConnectedProps } from '@/ui/screens/connectScreen';
 import { messengerAlert } from './pin/messengerAlert';
 import { PinField } from './pin/PinField';
 import { PinScroll } from './pin/PinScroll';
-
-// Every argument after the title is optional, as the interface says.
-const alert: AlertApi['alert'] = platformAlert;
 
 export type EnterPinViewProps = ConnectedProps<'initActions' | 'userActions' | 'voucherActions'>;
 

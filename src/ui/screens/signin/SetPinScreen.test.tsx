@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { NavigationService } from '@/app/NavigationService';
 import { digestPin } from '@/state/user/digestPin';
 
-import { closeAllAlerts, renderScreen } from './pin/testing/renderScreen';
+import { closeAllAlerts, renderScreen } from '@/ui/screens/testing/renderScreen';
 import { SetPinScreen } from './SetPinScreen';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/index.web'));

@@ -1,4 +1,4 @@
-import { connectScreen } from './pin/connectScreen';
+import { connectScreen } from '@/ui/screens/connectScreen';
 import { SetPinView } from './SetPinView';
 
 /** The `SetPin` screen: the body connected to the state and its creator sets. */

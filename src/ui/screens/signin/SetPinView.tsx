@@ -6,7 +6,7 @@ import { NavigationService } from '@/app/NavigationService';
 import { Button, IMG, ImageScale, Text, View, widthSc } from '@/ui/components';
 import { Strings } from '@/ui/strings';
 
-import type { ConnectedProps } from './pin/connectScreen';
+import type { ConnectedProps } from '@/ui/screens/connectScreen';
 import { messengerAlert } from './pin/messengerAlert';
 import { PinField } from './pin/PinField';
 import { PinScroll } from './pin/PinScroll';
