@@ -38,6 +38,7 @@ export function paramsFrom(options: OpenOptions = {}, presentation: RouteParams[
     title: options.title,
     animation: options.animation,
     overrideBackPress: options.overrideBackPress,
+    backButtonTitle: options.backButtonTitle,
     presentation,
   };
   return params;

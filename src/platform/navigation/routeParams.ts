@@ -9,6 +9,7 @@ export type RouteParams = {
   title?: string;
   animation?: Animation;
   overrideBackPress?: boolean;
+  backButtonTitle?: string;
   presentation?: Presentation;
 };
 

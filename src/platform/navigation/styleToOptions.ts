@@ -22,6 +22,8 @@ export function styleToOptions(
       ? { backgroundColor: style.navBarBackgroundColor }
       : undefined,
     title: params.title ?? style.navBarTitle ?? '',
+    headerBackTitle: params.backButtonTitle,
+    headerBackButtonDisplayMode: params.backButtonTitle === '' ? 'minimal' : undefined,
     statusBarStyle: style.statusBarTextColorScheme,
     statusBarBackgroundColor: style.statusBarColor,
     orientation: style.orientation === 'auto' ? 'default' : style.orientation,

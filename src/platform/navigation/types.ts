@@ -31,6 +31,8 @@ export type OpenOptions = {
   animation?: Animation;
   /** The hardware back button (Escape and browser Back on the web) is given to the screen. */
   overrideBackPress?: boolean;
+  /** The label of the bar's back button; "" shows the arrow alone. */
+  backButtonTitle?: string;
 };
 
 /** What every screen receives as its `navigator` input. */

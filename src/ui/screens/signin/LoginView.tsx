@@ -116,7 +116,7 @@ export function LoginView({ navigator, userActions }: LoginViewProps) {
           <LoginPolicyBox
             checked={isAcceptTerms}
             onToggle={() => setAcceptTerms((accepted) => !accepted)}
-            onOpenPolicy={() => navigator.push(screenNames.WebViewVC)}
+            onOpenPolicy={() => navigator.push(screenNames.WebViewVC, { backButtonTitle: '' })}
           />
         ) : null}
       </View>
