@@ -168,7 +168,7 @@ describe('Login', () => {
     it('opens the policy from the title and leaves the box as it was', async () => {
       const { navigator } = await showLogin(ACCEPTED, { mustAcceptTerms: true });
       await fireEvent.press(screen.getByText('I agree with the Kumet Privacy Policy'));
-      expect(navigator.push).toHaveBeenCalledWith('WebViewVC');
+      expect(navigator.push).toHaveBeenCalledWith('WebViewVC', { backButtonTitle: '' });
       expect(screen.getByRole('checkbox')).not.toBeChecked();
     });
 
