@@ -229,3 +229,18 @@ describe('Forgot your PIN on EnterPin', () => {
     }
   });
 });
+
+it('keeps EnterPin on screen when Escape or the browser Back is pressed', async () => {
+  const { context, page } = await openWith(WITH_PIN, 'EnterPin');
+  try {
+    await page.keyboard.press('Escape');
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await waitForScreen(page, 'EnterPin');
+    // Back landed on the app's guard entry, which put itself back: the app was not left.
+    expect(await page.evaluate(() => history.state && history.state.backGuard)).toBe(true);
+    expect(page.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+  } finally {
+    await context.close();
+  }
+});
