@@ -12,7 +12,7 @@ import { logger } from '@/platform/logger';
 import { screenNames } from '@/ui/navigation/screenNames';
 import { Strings } from '@/ui/strings';
 import { Colors, navStyle } from '@/ui/theme';
-import { iconNames, loadIcons, type AppIconName } from './tabIcons';
+import { iconNames, loadIcons, type AppIconName } from '@/ui/theme/icons';
 
 const portrait: NavigatorStyle = { orientation: 'portrait' };
 const singleScreenStyle: NavigatorStyle = { ...navStyle.hiddenNav, ...portrait };

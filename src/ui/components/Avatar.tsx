@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { iconNames } from '@/ui/theme/icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
@@ -62,7 +63,7 @@ export function Avatar({
         </View>
         {selected ? (
           <View testID="avatar-selected" style={[StyleSheet.absoluteFill, styles.centred]}>
-            <Ionicons name="checkmark" size={32} color="#fff" />
+            <Ionicons name={iconNames['md-checkmark']} size={32} color="#fff" />
           </View>
         ) : null}
       </View>

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { iconNames } from '@/ui/theme/icons';
 import { StyleSheet, TextInput as RNTextInput, View } from 'react-native';
 import type { ColorValue, DimensionValue, StyleProp, TextStyle } from 'react-native';
 
@@ -35,7 +36,7 @@ export function TextInputIcon({
   return (
     <View style={[styles.field, { height, backgroundColor: color }]}>
       <View style={{ padding: iconPadding }}>
-        <Ionicons name="search" size={20} color={placeholderTextColor as string} />
+        <Ionicons name={iconNames['md-search']} size={20} color={placeholderTextColor as string} />
       </View>
       <RNTextInput
         style={[styles.input, style, { backgroundColor: color }]}

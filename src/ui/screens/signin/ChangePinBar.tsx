@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { iconNames, loadIcons } from '@/app/tabIcons';
+import { iconNames, loadIcons } from '@/ui/theme/icons';
 import { logger } from '@/platform/logger';
 import { Colors, Text, View } from '@/ui/components';
 import { commonNavigatorStyle } from '@/ui/navigation/commonStyle';

@@ -8,6 +8,7 @@ export const iconNames = {
   'md-cart': 'cart',
   'md-checkmark': 'checkmark',
   'md-close': 'close',
+  'md-search': 'search',
 } as const;
 
 export type AppIconName = keyof typeof iconNames;
