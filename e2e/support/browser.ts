@@ -48,8 +48,9 @@ const VIEWPORT = { width: 390, height: 844 };
 export async function newAppPage(
   browser: Browser,
   prepare?: (context: BrowserContext) => Promise<void>,
+  { locale = 'en-US' }: { locale?: string } = {},
 ): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: VIEWPORT, baseURL: runInfo().url });
+  const context = await browser.newContext({ viewport: VIEWPORT, baseURL: runInfo().url, locale });
   if (prepare) await prepare(context);
   const page = await context.newPage();
   const errors: string[] = [];
