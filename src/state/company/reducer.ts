@@ -1,7 +1,8 @@
 import type { Action } from 'redux';
 import type { Company, PointTransferLog } from '@/services/records';
 import { dataOf, isRecord, listIn } from '@/state/flows/replyChecks';
-import { companyTypes, type CompanyAction, type CompanyState, type ErrorMarker } from './types';
+import { errorMarker } from '../errorMarker';
+import { companyTypes, type CompanyAction, type CompanyState } from './types';
 
 export type { CompanyState } from './types';
 
@@ -10,8 +11,6 @@ export const initialCompanyState: CompanyState = {
   dataDepartment: [],
   dataRewardCategory: [],
 };
-
-const errorMarker = (): ErrorMarker => ['Error'];
 
 /** The company record at the top level; the lists kept beside it are ours, not the record's. */
 function storeCompany(state: CompanyState, company: Company): CompanyState {

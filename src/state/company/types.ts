@@ -6,6 +6,8 @@ import type {
   RewardCategory,
 } from '@/services/records';
 
+import type { ErrorMarker } from '../errorMarker';
+
 export const companyTypes = {
   FETCH_COMPANY_REQUEST: 'COMPANY/FETCH_COMPANY_REQUEST',
   FETCH_COMPANY_SUCCESS: 'COMPANY/FETCH_COMPANY_SUCCESS',
@@ -26,8 +28,7 @@ export const companyTypes = {
 
 export type CompanyType = (typeof companyTypes)[keyof typeof companyTypes];
 
-/** Stored in place of a list when a reply came back without data; lists show no row for it. */
-export type ErrorMarker = ['Error'];
+export type { ErrorMarker };
 
 /** `departmentId` -1 asks for every department. */
 export type AwardFeedRequest = { limit: number; offset: number; departmentId: number };

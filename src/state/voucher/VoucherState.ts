@@ -16,8 +16,9 @@ import type {
   VoucherHistoryEntry,
 } from '@/services/records';
 
-/** Stored in place of a list when a reply came back without data; lists show no row for it. */
-export type ErrorMarker = ['Error'];
+import type { ErrorMarker } from '../errorMarker';
+
+export type { ErrorMarker };
 
 /** A fetched code with the id of the voucher it was asked for. */
 export type QRCodeEntry = VoucherCode & { voucherId: Id };

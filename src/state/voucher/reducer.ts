@@ -9,19 +9,12 @@ import {
   type VoucherState,
 } from './VoucherState';
 
+import { errorMarker } from '../errorMarker';
+
 export { initialVoucherState, type VoucherState } from './VoucherState';
 export type { ErrorMarker, QRCodeEntry, QRCodeMap } from './VoucherState';
 
-export const ERROR_TEXT = 'Error';
-
-/** A new error marker list: the one text "Error". */
-export function errorMarker(): ErrorMarker {
-  return [ERROR_TEXT];
-}
-
-export function isErrorMarker(list: unknown): list is ErrorMarker {
-  return Array.isArray(list) && list.length === 1 && list[0] === ERROR_TEXT;
-}
+export { ERROR_TEXT, errorMarker, isErrorMarker } from '../errorMarker';
 
 type Fields = Record<string, unknown>;
 type PayloadAction = Action & { payload?: unknown };
