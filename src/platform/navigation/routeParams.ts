@@ -1,17 +1,9 @@
-import type { Animation, NavigatorStyle } from './types';
+import type { OpenOptions } from './types';
 
 export type Presentation = 'card' | 'modal' | 'lightBox';
 
-/** What the adapter keeps on every route it opens. */
-export type RouteParams = {
-  passProps?: Record<string, unknown>;
-  navigatorStyle?: NavigatorStyle;
-  title?: string;
-  animation?: Animation;
-  overrideBackPress?: boolean;
-  backButtonTitle?: string;
-  presentation?: Presentation;
-};
+/** What the adapter keeps on every route it opens: the opening options and how it is shown. */
+export type RouteParams = OpenOptions & { presentation?: Presentation };
 
 export function isModalRoute(params: unknown): boolean {
   const presentation = (params as RouteParams | undefined)?.presentation;
