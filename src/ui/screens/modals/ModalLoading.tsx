@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { NavigatorStyle } from '@/platform/navigation';
+import { overlayStyle } from './overlayStyle';
 
 /** The app-wide overlay while a request runs; the app below shows through dimmed. */
 export function ModalLoading() {
@@ -11,12 +11,7 @@ export function ModalLoading() {
   );
 }
 
-ModalLoading.navigatorStyle = {
-  navBarHidden: true,
-  navBarTranslucent: true,
-  modalPresentationStyle: 'overFullScreen',
-  screenBackgroundColor: 'rgba(0,0,0,0.5)',
-} satisfies NavigatorStyle;
+ModalLoading.navigatorStyle = overlayStyle;
 
 const styles = StyleSheet.create({
   fill: {

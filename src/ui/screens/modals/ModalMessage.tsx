@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/app/NavigationService';
-import type { NavigatorStyle } from '@/platform/navigation';
+import { overlayStyle } from './overlayStyle';
 import { Text, widthSc } from '@/ui/components';
 
 export type ModalMessageProps = {
@@ -43,12 +43,7 @@ export function ModalMessage({ errorData }: ModalMessageProps) {
   );
 }
 
-ModalMessage.navigatorStyle = {
-  navBarHidden: true,
-  navBarTranslucent: true,
-  modalPresentationStyle: 'overFullScreen',
-  screenBackgroundColor: 'rgba(0,0,0,0.5)',
-} satisfies NavigatorStyle;
+ModalMessage.navigatorStyle = overlayStyle;
 
 const styles = StyleSheet.create({
   backdrop: {
