@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenComponent } from '@/platform/navigation';
+import { Colors } from '@/ui/theme';
 
 const TAB_SCREENS = new Set(['Home', 'Rewards', 'Profile', 'Manager']);
 
@@ -17,5 +18,10 @@ export function placeholderScreen(id: string): ScreenComponent {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F7F7F7' },
+  fill: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.appBackground,
+  },
 });
