@@ -1,13 +1,15 @@
 /*
- * The cache of Home's announcements, with their checklists and checklist logs. Writing a
- * program also brings its checklist items up to date: items are never deleted, so the user's
- * ticks outlive the cache and come back when an item is listed again.
+ * The cache of Home's announcements for the signed-in user, with their checklists and checklist
+ * logs. Writing a program also brings the user's checklist items up to date: items are never
+ * deleted, so the user's ticks outlive the cache and come back when an item is listed again.
  */
-import { LocalDatabase } from './LocalDatabase';
+import { LocalDatabase, type Owner } from './LocalDatabase';
 import type { SqlDatabase } from './SqlDatabase';
+import { syncChecklistItems } from './syncChecklistItems';
 import {
   flag,
   isoTime,
+  isRecord,
   optionalFlag,
   optionalNumber,
   optionalText,
@@ -17,7 +19,6 @@ import {
 import type {
   AnnouncementInput,
   ChecklistInput,
-  ChecklistItemInput,
   LocalAnnouncement,
   LocalChecklist,
   LocalLogChecklists,
@@ -53,59 +54,23 @@ type LogChecklistsRow = Omit<LocalLogChecklists, 'is_finished' | 'is_retake' | '
 };
 
 function listOf<T>(value: T[] | null | undefined): T[] {
-  return Array.isArray(value) ? value.filter((item) => item && typeof item === 'object') : [];
-}
-
-async function syncItem(
-  db: SqlDatabase,
-  checklistId: number,
-  finished: boolean | null | undefined,
-  item: ChecklistItemInput,
-): Promise<void> {
-  const itemId = wholeNumber(item.id);
-  const stored = await db.getFirstAsync<{ row_id: number; is_submitted: Flag }>(
-    'SELECT row_id, is_submitted FROM checklist_item WHERE id = ? ORDER BY row_id LIMIT 1',
-    [itemId],
-  );
-  if (!stored) {
-    await db.runAsync(
-      `INSERT INTO checklist_item (id, uid, checklist_id, description, is_selected, is_submitted,
-        is_show) VALUES (?, ?, ?, ?, 0, 0, 1)`,
-      [itemId, optionalText(item.uid), checklistId, optionalText(item.description)],
-    );
-    return;
-  }
-  await db.runAsync(
-    'UPDATE checklist_item SET uid = ?, description = ?, is_show = 1, checklist_id = ? WHERE row_id = ?',
-    [optionalText(item.uid), optionalText(item.description), checklistId, stored.row_id],
-  );
-  if (finished === false) {
-    // Submitted before and open again: the checklist starts unticked.
-    if (stored.is_submitted === 1) {
-      await db.runAsync(
-        'UPDATE checklist_item SET is_selected = 0, is_submitted = 0 WHERE row_id = ?',
-        [stored.row_id],
-      );
-    }
-  } else {
-    await db.runAsync('UPDATE checklist_item SET is_submitted = 1 WHERE row_id = ?', [
-      stored.row_id,
-    ]);
-  }
+  return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
 async function insertChecklist(
   db: SqlDatabase,
+  owner: Owner,
   announcementRow: number,
   position: number,
   checklist: ChecklistInput,
 ): Promise<void> {
   const checklistId = wholeNumber(checklist.id);
   const inserted = await db.runAsync(
-    `INSERT INTO checklist (id, uid, name, cover, status, description, point, difficulty,
+    `INSERT INTO checklist (owner, id, uid, name, cover, status, description, point, difficulty,
       is_finished, last_status, have_proof, is_retake, start_date, expire_date, created_at)
-      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     [
+      owner,
       checklistId,
       optionalText(checklist.uid),
       optionalText(checklist.name),
@@ -127,27 +92,27 @@ async function insertChecklist(
     'INSERT INTO announcement_checklist (announcement_row, position, checklist_row) VALUES (?, ?, ?)',
     [announcementRow, position, inserted.lastInsertRowId],
   );
-  const items = listOf(checklist.checklist_items);
-  if (items.length > 0) {
-    // Items the server no longer lists stay stored but hidden, keeping their ticks.
-    await db.runAsync(
-      'UPDATE checklist_item SET is_show = 0 WHERE checklist_id = ? AND is_show = 1',
-      [checklistId],
-    );
-  }
-  for (const item of items) await syncItem(db, checklistId, checklist.is_finished, item);
+  await syncChecklistItems(
+    db,
+    owner,
+    checklistId,
+    checklist.is_finished,
+    listOf(checklist.checklist_items),
+  );
 }
 
 async function insertLogChecklists(
   db: SqlDatabase,
+  owner: Owner,
   announcementRow: number,
   position: number,
   log: LogChecklistsInput,
 ): Promise<void> {
   const inserted = await db.runAsync(
-    `INSERT INTO log_checklists (id, name, point, description, cover, status, is_finished,
-      last_status, is_retake, have_proof) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO log_checklists (owner, id, name, point, description, cover, status,
+      is_finished, last_status, is_retake, have_proof) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     [
+      owner,
       wholeNumber(log.id),
       optionalText(log.name),
       optionalNumber(log.point, 0),
@@ -167,12 +132,18 @@ async function insertLogChecklists(
   );
 }
 
-async function insertAnnouncement(db: SqlDatabase, announcement: AnnouncementInput): Promise<void> {
+async function insertAnnouncement(
+  db: SqlDatabase,
+  owner: Owner,
+  announcement: AnnouncementInput,
+): Promise<void> {
   // company_id is left to its default: the cache never needed it.
   const inserted = await db.runAsync(
-    `INSERT INTO announcement (id, uid, name, cover, short_description, description, status, link,
-      is_program, start_date, expire_date, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO announcement (owner, id, uid, name, cover, short_description, description,
+      status, link, is_program, start_date, expire_date, created_at)
+      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     [
+      owner,
       wholeNumber(announcement.id),
       optionalText(announcement.uid),
       optionalText(announcement.name),
@@ -190,10 +161,12 @@ async function insertAnnouncement(db: SqlDatabase, announcement: AnnouncementInp
   const row = inserted.lastInsertRowId;
   const checklists = listOf(announcement.checklists);
   for (const [position, checklist] of checklists.entries()) {
-    await insertChecklist(db, row, position, checklist);
+    await insertChecklist(db, owner, row, position, checklist);
   }
   const logs = listOf(announcement.log_checklists);
-  for (const [position, log] of logs.entries()) await insertLogChecklists(db, row, position, log);
+  for (const [position, log] of logs.entries()) {
+    await insertLogChecklists(db, owner, row, position, log);
+  }
 }
 
 function plainChecklist({ announcement_row: _row, ...row }: ChecklistRow): LocalChecklist {
@@ -236,23 +209,26 @@ const CHECKLIST_COLUMNS = `c.id, c.uid, c.name, c.cover, c.status, c.description
 const LOG_COLUMNS = `l.id, l.name, l.cover, l.status, l.description, l.point, l.is_finished,
   l.is_retake, l.last_status, l.have_proof`;
 
-async function readAnnouncements(db: SqlDatabase): Promise<LocalAnnouncement[]> {
+async function readAnnouncements(db: SqlDatabase, owner: Owner): Promise<LocalAnnouncement[]> {
   const announcements = await db.getAllAsync<AnnouncementRow>(
     `SELECT row_id, id, company_id, uid, name, cover, short_description, description, link,
-      status, created_at, start_date, expire_date, is_program FROM announcement ORDER BY row_id`,
-    [],
+      status, created_at, start_date, expire_date, is_program FROM announcement
+      WHERE owner = ? ORDER BY row_id`,
+    [owner],
   );
   const checklists = await db.getAllAsync<ChecklistRow>(
     `SELECT link.announcement_row, ${CHECKLIST_COLUMNS} FROM announcement_checklist AS link
       JOIN checklist AS c ON c.row_id = link.checklist_row
+      WHERE c.owner = ?
       ORDER BY link.announcement_row, link.position`,
-    [],
+    [owner],
   );
   const logs = await db.getAllAsync<LogChecklistsRow>(
     `SELECT link.announcement_row, ${LOG_COLUMNS} FROM announcement_log_checklist AS link
       JOIN log_checklists AS l ON l.row_id = link.log_checklist_row
+      WHERE l.owner = ?
       ORDER BY link.announcement_row, link.position`,
-    [],
+    [owner],
   );
   const checklistsOf = groupBy(checklists, plainChecklist);
   const logsOf = groupBy(logs, plainLog);
@@ -270,25 +246,21 @@ async function readAnnouncements(db: SqlDatabase): Promise<LocalAnnouncement[]> 
 export const AnnouncementModel = {
   /** Adds one announcement with its checklists and logs, and updates its checklist items. */
   new(announcement: AnnouncementInput): Promise<void> {
-    return LocalDatabase.write('AnnouncementModel.new', (db) =>
-      insertAnnouncement(db, announcement),
+    return LocalDatabase.writeOwned('AnnouncementModel.new', (db, owner) =>
+      insertAnnouncement(db, owner, announcement),
     );
   },
 
   list(): Promise<LocalAnnouncement[]> {
-    return LocalDatabase.read('AnnouncementModel.list', [], readAnnouncements);
+    return LocalDatabase.readOwned('AnnouncementModel.list', [], readAnnouncements);
   },
 
-  /** Empties the cache; checklist items and their ticks stay. */
+  /** Empties the user's cache (the links go with their rows); checklist items and ticks stay. */
   truncate(): Promise<void> {
-    return LocalDatabase.write('AnnouncementModel.truncate', async (db) => {
-      await db.execAsync(`
-        DELETE FROM announcement_checklist;
-        DELETE FROM announcement_log_checklist;
-        DELETE FROM announcement;
-        DELETE FROM checklist;
-        DELETE FROM log_checklists;
-      `);
+    return LocalDatabase.writeOwned('AnnouncementModel.truncate', async (db, owner) => {
+      for (const table of ['announcement', 'checklist', 'log_checklists']) {
+        await db.runAsync(`DELETE FROM ${table} WHERE owner = ?`, [owner]);
+      }
     });
   },
 };

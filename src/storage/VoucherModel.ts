@@ -1,10 +1,17 @@
 /*
- * The offline cache of the user's vouchers. Callers replace it wholesale: `truncate`, then
- * `new` for each voucher of the latest list; `new` always adds, so the same id may repeat.
+ * The offline cache of the signed-in user's vouchers. Callers replace it wholesale: `truncate`,
+ * then `new` for each voucher of the latest list; `new` always adds, so the same id may repeat.
  */
-import { LocalDatabase } from './LocalDatabase';
+import { LocalDatabase, type Owner } from './LocalDatabase';
 import type { SqlDatabase } from './SqlDatabase';
-import { isoTime, optionalNumber, optionalText, storedTime, wholeNumber } from './storedValues';
+import {
+  isoTime,
+  isRecord,
+  optionalNumber,
+  optionalText,
+  storedTime,
+  wholeNumber,
+} from './storedValues';
 import type {
   ApiIntegrationInput,
   LocalApiIntegration,
@@ -52,13 +59,18 @@ type ApiIntegrationRow = Omit<LocalApiIntegration, 'created_at'> & {
   created_at: Time;
 };
 
-async function insertMerchant(db: SqlDatabase, merchant: MerchantInput): Promise<number> {
+async function insertMerchant(
+  db: SqlDatabase,
+  owner: Owner,
+  merchant: MerchantInput,
+): Promise<number> {
   let thirdPartyRow: number | null = null;
   const thirdParty = merchant.third_party;
   if (thirdParty) {
     const inserted = await db.runAsync(
-      'INSERT INTO third_party (id, uid, name, description) VALUES (?, ?, ?, ?)',
+      'INSERT INTO third_party (owner, id, uid, name, description) VALUES (?, ?, ?, ?, ?)',
       [
+        owner,
         wholeNumber(thirdParty.id),
         optionalText(thirdParty.uid),
         optionalText(thirdParty.name),
@@ -68,9 +80,10 @@ async function insertMerchant(db: SqlDatabase, merchant: MerchantInput): Promise
     thirdPartyRow = inserted.lastInsertRowId;
   }
   const inserted = await db.runAsync(
-    `INSERT INTO merchant (id, name, logo, description, email, phone, created_at, updated_at,
-      third_party_row) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO merchant (owner, id, name, logo, description, email, phone, created_at,
+      updated_at, third_party_row) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     [
+      owner,
       wholeNumber(merchant.id),
       optionalText(merchant.name),
       optionalText(merchant.logo),
@@ -87,13 +100,16 @@ async function insertMerchant(db: SqlDatabase, merchant: MerchantInput): Promise
 
 async function insertApiIntegration(
   db: SqlDatabase,
+  owner: Owner,
   voucherRow: number,
   position: number,
   integration: ApiIntegrationInput,
 ): Promise<void> {
   const inserted = await db.runAsync(
-    'INSERT INTO api_integration (id, uid, name, description, created_at) VALUES (?, ?, ?, ?, ?)',
+    `INSERT INTO api_integration (owner, id, uid, name, description, created_at)
+      VALUES (?, ?, ?, ?, ?, ?)`,
     [
+      owner,
       wholeNumber(integration.id),
       optionalText(integration.uid),
       optionalText(integration.name),
@@ -108,14 +124,15 @@ async function insertApiIntegration(
   );
 }
 
-async function insertVoucher(db: SqlDatabase, voucher: VoucherInput): Promise<void> {
-  const merchantRow = voucher.merchant ? await insertMerchant(db, voucher.merchant) : null;
+async function insertVoucher(db: SqlDatabase, owner: Owner, voucher: VoucherInput): Promise<void> {
+  const merchantRow = voucher.merchant ? await insertMerchant(db, owner, voucher.merchant) : null;
   const inserted = await db.runAsync(
-    `INSERT INTO voucher (id, uid, name, cover, description, status, voucher_type,
+    `INSERT INTO voucher (owner, id, uid, name, cover, description, status, voucher_type,
       voucher_source, total_value, total_usage, usage_count, usage_limit, merchant_row,
       created_at, date_start, reward_expire, date_expire)
-      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     [
+      owner,
       wholeNumber(voucher.id),
       optionalText(voucher.uid),
       optionalText(voucher.name),
@@ -138,8 +155,8 @@ async function insertVoucher(db: SqlDatabase, voucher: VoucherInput): Promise<vo
   const integrations = Array.isArray(voucher.api_integrations) ? voucher.api_integrations : [];
   let position = 0;
   for (const integration of integrations) {
-    if (!integration || typeof integration !== 'object') continue;
-    await insertApiIntegration(db, inserted.lastInsertRowId, position, integration);
+    if (!isRecord(integration)) continue;
+    await insertApiIntegration(db, owner, inserted.lastInsertRowId, position, integration);
     position += 1;
   }
 }
@@ -174,16 +191,25 @@ function plainApiIntegration(row: ApiIntegrationRow): LocalApiIntegration {
   };
 }
 
-async function readVouchers(db: SqlDatabase): Promise<LocalVoucher[]> {
-  const vouchers = await db.getAllAsync<VoucherRow>('SELECT * FROM voucher ORDER BY row_id', []);
-  const merchants = await db.getAllAsync<MerchantRow>('SELECT * FROM merchant', []);
-  const thirdParties = await db.getAllAsync<ThirdPartyRow>('SELECT * FROM third_party', []);
+async function readVouchers(db: SqlDatabase, owner: Owner): Promise<LocalVoucher[]> {
+  const vouchers = await db.getAllAsync<VoucherRow>(
+    'SELECT * FROM voucher WHERE owner = ? ORDER BY row_id',
+    [owner],
+  );
+  const merchants = await db.getAllAsync<MerchantRow>('SELECT * FROM merchant WHERE owner = ?', [
+    owner,
+  ]);
+  const thirdParties = await db.getAllAsync<ThirdPartyRow>(
+    'SELECT * FROM third_party WHERE owner = ?',
+    [owner],
+  );
   const integrations = await db.getAllAsync<ApiIntegrationRow>(
     `SELECT link.voucher_row, item.id, item.uid, item.name, item.description, item.created_at
       FROM voucher_api_integration AS link
       JOIN api_integration AS item ON item.row_id = link.api_integration_row
+      WHERE item.owner = ?
       ORDER BY link.voucher_row, link.position`,
-    [],
+    [owner],
   );
   const merchantByRow = new Map(merchants.map((row) => [row.row_id, row]));
   const thirdPartyByRow = new Map(thirdParties.map((row) => [row.row_id, row]));
@@ -221,22 +247,21 @@ async function readVouchers(db: SqlDatabase): Promise<LocalVoucher[]> {
 export const VoucherModel = {
   /** Adds one voucher with its merchant, the merchant's provider and its top-up integrations. */
   new(voucher: VoucherInput): Promise<void> {
-    return LocalDatabase.write('VoucherModel.new', (db) => insertVoucher(db, voucher));
+    return LocalDatabase.writeOwned('VoucherModel.new', (db, owner) =>
+      insertVoucher(db, owner, voucher),
+    );
   },
 
   list(): Promise<LocalVoucher[]> {
-    return LocalDatabase.read('VoucherModel.list', [], readVouchers);
+    return LocalDatabase.readOwned('VoucherModel.list', [], readVouchers);
   },
 
+  /** Empties the signed-in user's voucher cache; the links go with their vouchers. */
   truncate(): Promise<void> {
-    return LocalDatabase.write('VoucherModel.truncate', async (db) => {
-      await db.execAsync(`
-        DELETE FROM voucher_api_integration;
-        DELETE FROM voucher;
-        DELETE FROM api_integration;
-        DELETE FROM merchant;
-        DELETE FROM third_party;
-      `);
+    return LocalDatabase.writeOwned('VoucherModel.truncate', async (db, owner) => {
+      for (const table of ['voucher', 'api_integration', 'merchant', 'third_party']) {
+        await db.runAsync(`DELETE FROM ${table} WHERE owner = ?`, [owner]);
+      }
     });
   },
 };

@@ -1,5 +1,6 @@
 export { AnnouncementModel } from './AnnouncementModel';
 export { ChecklistItemModel } from './ChecklistItemModel';
+export { clearCachedRows, setDatabaseOwner } from './databaseOwner';
 export { LocalDatabase } from './LocalDatabase';
 export { SCHEMA_VERSION } from './schema';
 export { VoucherCodeModel } from './VoucherCodeModel';

@@ -6,8 +6,16 @@
  * Kinds: whole numbers are INTEGER NOT NULL with their default; optional values may be NULL;
  * truth values are 0/1; dates are milliseconds since 1970-01-01T00:00:00Z; a link is a
  * foreign key to the linked row, a list is a join table ordered by `position`.
+ *
+ * The database belongs to one user at a time: every row carries `owner`, the user id of the
+ * session that wrote it, and the facades read and change only the signed-in user's rows. Only a
+ * voucher code may have no owner: a queued redemption carried over from a file that had no
+ * owners (see `rebuild.ts`).
+ *
+ * Voucher codes are identified by owner, voucher and code. The backend's code `id` is kept as
+ * given (null when absent) and is no key: ids have repeated across vouchers.
  */
-export const SCHEMA_VERSION = 22;
+export const SCHEMA_VERSION = 23;
 
 /** Creation order; dropping goes the other way so that no table outlives what it points at. */
 export const TABLES = [
@@ -28,6 +36,7 @@ export const TABLES = [
 export const CREATE_TABLES = `
 CREATE TABLE third_party (
   row_id INTEGER PRIMARY KEY,
+  owner INTEGER NOT NULL,
   id INTEGER NOT NULL DEFAULT 0,
   uid TEXT,
   name TEXT,
@@ -35,6 +44,7 @@ CREATE TABLE third_party (
 );
 CREATE TABLE merchant (
   row_id INTEGER PRIMARY KEY,
+  owner INTEGER NOT NULL,
   id INTEGER NOT NULL DEFAULT 0,
   name TEXT,
   logo TEXT,
@@ -47,6 +57,7 @@ CREATE TABLE merchant (
 );
 CREATE TABLE api_integration (
   row_id INTEGER PRIMARY KEY,
+  owner INTEGER NOT NULL,
   id INTEGER NOT NULL DEFAULT 0,
   uid TEXT,
   name TEXT,
@@ -55,6 +66,7 @@ CREATE TABLE api_integration (
 );
 CREATE TABLE voucher (
   row_id INTEGER PRIMARY KEY,
+  owner INTEGER NOT NULL,
   id INTEGER NOT NULL DEFAULT 0,
   uid TEXT,
   name TEXT,
@@ -81,15 +93,18 @@ CREATE TABLE voucher_api_integration (
 );
 CREATE TABLE voucher_code (
   row_id INTEGER PRIMARY KEY,
-  id INTEGER NOT NULL DEFAULT 0,
-  voucher_id INTEGER NOT NULL DEFAULT 0,
+  owner INTEGER,
+  id INTEGER,
+  voucher_id INTEGER NOT NULL,
   voucher_source TEXT,
-  code TEXT,
+  code TEXT NOT NULL CHECK (code <> ''),
   redeemed INTEGER NOT NULL CHECK (redeemed IN (0, 1))
 );
-CREATE INDEX voucher_code_by_voucher ON voucher_code (voucher_id, voucher_source);
+CREATE UNIQUE INDEX voucher_code_by_code ON voucher_code (owner, voucher_id, code);
+CREATE INDEX voucher_code_by_voucher ON voucher_code (owner, voucher_id, voucher_source);
 CREATE TABLE checklist_item (
   row_id INTEGER PRIMARY KEY,
+  owner INTEGER NOT NULL,
   id INTEGER NOT NULL DEFAULT 0,
   uid TEXT,
   checklist_id INTEGER DEFAULT 0,
@@ -98,10 +113,11 @@ CREATE TABLE checklist_item (
   is_submitted INTEGER DEFAULT 0,
   is_show INTEGER DEFAULT 1
 );
-CREATE INDEX checklist_item_by_id ON checklist_item (id);
-CREATE INDEX checklist_item_by_checklist ON checklist_item (checklist_id);
+CREATE INDEX checklist_item_by_id ON checklist_item (owner, id);
+CREATE INDEX checklist_item_by_checklist ON checklist_item (owner, checklist_id);
 CREATE TABLE checklist (
   row_id INTEGER PRIMARY KEY,
+  owner INTEGER NOT NULL,
   id INTEGER NOT NULL DEFAULT 0,
   uid TEXT,
   name TEXT,
@@ -120,6 +136,7 @@ CREATE TABLE checklist (
 );
 CREATE TABLE log_checklists (
   row_id INTEGER PRIMARY KEY,
+  owner INTEGER NOT NULL,
   id INTEGER NOT NULL DEFAULT 0,
   name TEXT,
   cover TEXT,
@@ -133,6 +150,7 @@ CREATE TABLE log_checklists (
 );
 CREATE TABLE announcement (
   row_id INTEGER PRIMARY KEY,
+  owner INTEGER NOT NULL,
   id INTEGER NOT NULL DEFAULT 0,
   company_id INTEGER DEFAULT 0,
   uid TEXT,

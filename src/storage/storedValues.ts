@@ -6,6 +6,11 @@ import type { IsoDate } from './types';
 
 type Column = number | null;
 
+/** A nested record of a reply: an object, not null, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** A required whole number: 0 when absent, null or not a number. */
 export function wholeNumber(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;

@@ -163,10 +163,11 @@ export type LocalVoucher = {
 };
 
 export type LocalVoucherCode = {
-  id: number;
+  /** The backend's code id as it was given (null when none was): not a key. */
+  id: number | null;
   voucher_id: number;
   voucher_source: string | null;
-  code: string | null;
+  code: string;
   /** True: redeemed while offline and not yet accepted by the backend. */
   redeemed: boolean;
 };

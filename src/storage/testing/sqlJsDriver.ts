@@ -9,6 +9,7 @@
 import path from 'path';
 import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
 
+import { setDatabaseOwner } from '../databaseOwner';
 import { LocalDatabase } from '../LocalDatabase';
 import type { TABLES } from '../schema';
 import type { SqlDatabase, SqlDriver, SqlValue } from '../SqlDatabase';
@@ -77,23 +78,28 @@ export function resetSqlJsFiles(): void {
   savedFiles.clear();
 }
 
+/** The user signed in while a test runs, unless the test signs in someone else. */
+export const TEST_USER = 41;
+
 /**
- * Points `LocalDatabase` at a fresh sql.js file for every test of the calling file, and closes
- * and forgets it afterwards.
+ * Points `LocalDatabase` at a fresh sql.js file for every test of the calling file, with
+ * `TEST_USER` signed in, and closes and forgets it afterwards.
  */
 export function withSqlJsDatabase(): void {
   beforeEach(() => {
     LocalDatabase.setDriver(openSqlJsDatabase);
+    setDatabaseOwner(TEST_USER);
   });
   afterEach(async () => {
     await LocalDatabase.close();
+    setDatabaseOwner(null);
     resetSqlJsFiles();
   });
 }
 
-/** Rows of `table` as stored, for tests that check what a write left behind. */
+/** Rows of `table` as stored, whoever owns them, for tests that check what a write left. */
 export function countRows(table: (typeof TABLES)[number]): Promise<number> {
-  return LocalDatabase.read('countRows', -1, async (db) => {
+  return LocalDatabase.read('countRows', async (db) => {
     const row = await db.getFirstAsync<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`, []);
     return row?.n ?? -1;
   });

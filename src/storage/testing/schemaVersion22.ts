@@ -1,0 +1,140 @@
+/*
+ * Test-only: the stored format the app wrote at schema version 22, before rows had owners, so
+ * tests can leave a real file of that version and check what opening it carries over.
+ */
+export const CREATE_TABLES_22 = `
+CREATE TABLE third_party (
+  row_id INTEGER PRIMARY KEY,
+  id INTEGER NOT NULL DEFAULT 0,
+  uid TEXT,
+  name TEXT,
+  description TEXT
+);
+CREATE TABLE merchant (
+  row_id INTEGER PRIMARY KEY,
+  id INTEGER NOT NULL DEFAULT 0,
+  name TEXT,
+  logo TEXT,
+  description TEXT,
+  email TEXT,
+  phone TEXT,
+  created_at INTEGER,
+  updated_at INTEGER,
+  third_party_row INTEGER REFERENCES third_party(row_id)
+);
+CREATE TABLE api_integration (
+  row_id INTEGER PRIMARY KEY,
+  id INTEGER NOT NULL DEFAULT 0,
+  uid TEXT,
+  name TEXT,
+  description TEXT,
+  created_at INTEGER
+);
+CREATE TABLE voucher (
+  row_id INTEGER PRIMARY KEY,
+  id INTEGER NOT NULL DEFAULT 0,
+  uid TEXT,
+  name TEXT,
+  cover TEXT,
+  description TEXT,
+  status TEXT,
+  voucher_type TEXT,
+  voucher_source TEXT,
+  total_value INTEGER NOT NULL DEFAULT 0,
+  total_usage INTEGER NOT NULL DEFAULT 0,
+  usage_count INTEGER NOT NULL DEFAULT 0,
+  usage_limit INTEGER NOT NULL DEFAULT 0,
+  merchant_row INTEGER REFERENCES merchant(row_id),
+  created_at INTEGER,
+  date_start INTEGER,
+  reward_expire INTEGER,
+  date_expire INTEGER
+);
+CREATE TABLE voucher_api_integration (
+  voucher_row INTEGER NOT NULL REFERENCES voucher(row_id) ON DELETE CASCADE,
+  position INTEGER NOT NULL,
+  api_integration_row INTEGER NOT NULL REFERENCES api_integration(row_id) ON DELETE CASCADE,
+  PRIMARY KEY (voucher_row, position)
+);
+CREATE TABLE voucher_code (
+  row_id INTEGER PRIMARY KEY,
+  id INTEGER NOT NULL DEFAULT 0,
+  voucher_id INTEGER NOT NULL DEFAULT 0,
+  voucher_source TEXT,
+  code TEXT,
+  redeemed INTEGER NOT NULL CHECK (redeemed IN (0, 1))
+);
+CREATE INDEX voucher_code_by_voucher ON voucher_code (voucher_id, voucher_source);
+CREATE TABLE checklist_item (
+  row_id INTEGER PRIMARY KEY,
+  id INTEGER NOT NULL DEFAULT 0,
+  uid TEXT,
+  checklist_id INTEGER DEFAULT 0,
+  description TEXT,
+  is_selected INTEGER DEFAULT 0,
+  is_submitted INTEGER DEFAULT 0,
+  is_show INTEGER DEFAULT 1
+);
+CREATE INDEX checklist_item_by_id ON checklist_item (id);
+CREATE INDEX checklist_item_by_checklist ON checklist_item (checklist_id);
+CREATE TABLE checklist (
+  row_id INTEGER PRIMARY KEY,
+  id INTEGER NOT NULL DEFAULT 0,
+  uid TEXT,
+  name TEXT,
+  cover TEXT,
+  status TEXT,
+  description TEXT,
+  point INTEGER DEFAULT 0,
+  created_at INTEGER,
+  start_date INTEGER,
+  expire_date INTEGER,
+  is_finished INTEGER,
+  have_proof INTEGER,
+  is_retake INTEGER,
+  last_status TEXT,
+  difficulty TEXT DEFAULT 'medium'
+);
+CREATE TABLE log_checklists (
+  row_id INTEGER PRIMARY KEY,
+  id INTEGER NOT NULL DEFAULT 0,
+  name TEXT,
+  cover TEXT,
+  status TEXT,
+  description TEXT,
+  point INTEGER DEFAULT 0,
+  is_finished INTEGER,
+  is_retake INTEGER,
+  last_status TEXT,
+  have_proof INTEGER
+);
+CREATE TABLE announcement (
+  row_id INTEGER PRIMARY KEY,
+  id INTEGER NOT NULL DEFAULT 0,
+  company_id INTEGER DEFAULT 0,
+  uid TEXT,
+  name TEXT,
+  cover TEXT,
+  short_description TEXT,
+  description TEXT,
+  link TEXT,
+  status TEXT,
+  created_at INTEGER,
+  start_date INTEGER,
+  expire_date INTEGER,
+  is_program INTEGER
+);
+CREATE TABLE announcement_checklist (
+  announcement_row INTEGER NOT NULL REFERENCES announcement(row_id) ON DELETE CASCADE,
+  position INTEGER NOT NULL,
+  checklist_row INTEGER NOT NULL REFERENCES checklist(row_id) ON DELETE CASCADE,
+  PRIMARY KEY (announcement_row, position)
+);
+CREATE TABLE announcement_log_checklist (
+  announcement_row INTEGER NOT NULL REFERENCES announcement(row_id) ON DELETE CASCADE,
+  position INTEGER NOT NULL,
+  log_checklist_row INTEGER NOT NULL REFERENCES log_checklists(row_id) ON DELETE CASCADE,
+  PRIMARY KEY (announcement_row, position)
+);
+PRAGMA user_version = 22;
+`;
