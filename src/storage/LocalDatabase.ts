@@ -171,10 +171,6 @@ export const LocalDatabase = {
     owner = next;
   },
 
-  owner(): Owner | null {
-    return owner;
-  },
-
   /** Closes the database after the operations already asked for; the next use opens it again. */
   async close(): Promise<void> {
     if (!connection) return;
