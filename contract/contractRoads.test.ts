@@ -7,8 +7,8 @@ import type { RootState } from '@/state/types';
 import { userActions } from '@/state/user/actions';
 import { voucherActions as v } from '@/state/voucher/actions';
 
-import { appOnStandin } from '../../standin/testing/appOnStandin';
-import { issueAccessToken } from '../../standin/testing/issueAccessToken';
+import { appOnStandin } from './support/appOnStandin';
+import { issueAccessToken } from '../standin/testing/issueAccessToken';
 
 /*
  * The app's own request flows and state transitions, with the real API service, against the

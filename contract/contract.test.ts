@@ -7,11 +7,11 @@ import { EncodingError } from '@/services/EncodingError';
 import { canonical, operationCases, type ExpectedRequest } from '@/services/testing/operationCases';
 import { dataUriBytes, useNodeFetch } from '@/services/testing/testServer';
 
-import { demoFixtures } from '../../standin/fixtures/demoFixtures';
-import { argumentValues } from '../../standin/graphql/argumentValues';
-import { decodeBase64 } from '../../standin/graphql/decodeBase64';
-import type { LoggedRequest } from '../../standin/RequestLog';
-import { startStandin, type Standin } from '../../standin/server';
+import { demoFixtures } from '../standin/fixtures/demoFixtures';
+import { argumentValues } from '../standin/graphql/argumentValues';
+import { decodeBase64 } from '../standin/graphql/decodeBase64';
+import type { LoggedRequest } from '../standin/RequestLog';
+import { startStandin, type Standin } from '../standin/server';
 
 /*
  * The app's every request against the stand-in backend over real HTTP: what the stand-in saw

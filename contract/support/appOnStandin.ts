@@ -9,7 +9,7 @@ import { initActions } from '@/state/init/actions';
 import { createAppStore, type AppStore } from '@/state/store';
 import type { RootState } from '@/state/types';
 
-import { startStandin, type Standin } from '../server';
+import { startStandin, type Standin } from '../../standin/server';
 
 /*
  * For tests of the app's request flows against the stand-in over HTTP: one stand-in for the
