@@ -1,13 +1,14 @@
 /** @jest-environment node */
 import type { Action } from 'redux';
 
+import { ApiService } from '@/services/ApiService';
 import { photoUris } from '@/services/testing/operationCases';
 import { companyActions } from '@/state/company/actions';
 import type { RootState } from '@/state/types';
 import { userActions } from '@/state/user/actions';
 import { voucherActions as v } from '@/state/voucher/actions';
 
-import { appOnStandin } from './support/appOnStandin';
+import { appOnStandin, SESSION } from './support/appOnStandin';
 import { issueAccessToken } from '../standin/testing/issueAccessToken';
 
 /*
@@ -201,14 +202,36 @@ describe('session', () => {
     expect(state.user).toMatchObject({
       message: 'success',
       status_code: 200,
-      token: 'standin-session-1',
+      token: expect.stringMatching(/^session_/),
       id: 101,
       name: 'Lan Nguyen',
     });
+    const token = state.user.token!;
+    expect(token).not.toBe(SESSION);
+    expect(standin().ctx.sessions.refusal(token)).toBeUndefined();
     state = await ask(userActions.checkAuth({ accessToken: '' }), 'USER/CHECK_AUTH_FAIL');
-    expect(state.user.token).toBe('standin-session-1');
+    expect(state.user.token).toBe(token);
+    // As the app root does when the stored token changes.
+    ApiService.setToken(token);
     state = await ask(userActions.logout(), 'USER/LOG_OUT_SUCCESS');
     expect(state.user).toEqual({});
+    expect(standin().ctx.sessions.refusal(token)).toBe('signed-out session');
+    expect(standin().ctx.sessions.refusal(SESSION)).toBeUndefined();
+  });
+
+  it('gives each sign-in a session of its own', async () => {
+    const signIn = async () => {
+      const accessToken = issueAccessToken(standin().ctx);
+      const state = await ask(userActions.checkAuth({ accessToken }), 'USER/CHECK_AUTH_SUCCESS');
+      return state.user.token;
+    };
+    const first = await signIn();
+    const second = await signIn();
+    expect(second).not.toBe(first);
+    expect([first, second].map((token) => standin().ctx.sessions.refusal(token))).toEqual([
+      undefined,
+      undefined,
+    ]);
   });
 
   it('stores an uploaded avatar, which the points reply then carries', async () => {

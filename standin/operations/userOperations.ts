@@ -76,8 +76,12 @@ export const userOperations: OperationRegistry = {
     },
   },
 
+  /** Signs the request's session out: its token is refused from now on. */
   logout: {
     kind: 'mutation',
-    answer: () => ({ message: 'success' }),
+    answer: (_args, _selection, ctx, request) => {
+      ctx.sessions.revoke(request.token);
+      return { message: 'success' };
+    },
   },
 };
