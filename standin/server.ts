@@ -126,7 +126,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         const page = await servePage(urlPath, ctx, { imagesDir });
         if (page) return page;
         if (FILE_ONLY_PREFIXES.some((prefix) => urlPath.startsWith(prefix))) return NOT_FOUND;
-        return serveWebBuild(dist, urlPath);
+        return serveWebBuild(dist, request);
       },
     };
   }
