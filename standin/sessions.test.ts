@@ -136,18 +136,18 @@ describe('sessions', () => {
 
 describe('sessions through the control API', () => {
   it('opens a stored session for the token given, or a new one', async () => {
-    expect(await control('sessions', { token: 'bench-session' })).toEqual({
+    expect(await control('sessions', { token: 'stored-session' })).toEqual({
       status: 200,
-      body: { token: 'bench-session' },
+      body: { token: 'stored-session' },
     });
     const fresh = (await control('sessions', {})).body.token as string;
     expect(fresh).toMatch(/^session_/);
-    for (const token of ['bench-session', fresh]) {
+    for (const token of ['stored-session', fresh]) {
       expect((await BACKEND[0][1](token)).status).toBe(200);
     }
     expect((await control('sessions')).body).toEqual({
       sessions: [
-        { token: 'bench-session', active: true },
+        { token: 'stored-session', active: true },
         { token: fresh, active: true },
       ],
     });

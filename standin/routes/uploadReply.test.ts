@@ -15,7 +15,9 @@ beforeEach(() => {
 
 const bytes = (...parts: (string | number[])[]) =>
   Buffer.concat(
-    parts.map((part) => (typeof part === 'string' ? Buffer.from(part) : Buffer.from(part))),
+    parts.map((part) =>
+      typeof part === 'string' ? Buffer.from(part, 'latin1') : Buffer.from(part),
+    ),
   );
 
 const JPEG = bytes([0xff, 0xd8, 0xff, 0xe0], 'JFIF');
