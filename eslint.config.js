@@ -23,4 +23,21 @@ module.exports = defineConfig([
     files: ['standin/**', 'scripts/**', 'e2e/**', 'bench/**', 'src/platform/logger/**'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // The app and its tests never reach into the stand-in backend or the tests that run on it.
+    files: ['src/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/standin', '**/standin/**', '**/contract', '**/contract/**'],
+              message: 'src/ never imports the stand-in or the contract tests.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -11,6 +11,8 @@ module.exports = {
   // The first render of a suite loads React Native; on a busy machine that alone can take seconds.
   testTimeout: 30000,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  // The app's own tests, the stand-in's, and the contract tests that run the app against it.
+  roots: ['<rootDir>/src', '<rootDir>/standin', '<rootDir>/contract'],
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',

@@ -19,6 +19,7 @@ const SIGNED_IN_WITH_PIN: PersistedDocuments = {
   root: { user: { token: 't1', pinKey: digestPin('1234'), name: 'Lan Nguyen' }, company: {} },
   voucher: { listVoucherOffline: [], QRcodeOffline: [] },
 };
+const LOADER_FIELDS = ['user_tier_budget', 'company', 'me'];
 const SIGNED_IN_WITHOUT_PIN: PersistedDocuments = { root: { user: { token: 't1' }, company: {} } };
 
 let browser: Browser;
@@ -73,6 +74,42 @@ it('keeps the documents the app wrote across a reload', async () => {
     expect(documents.voucher).toMatchObject({ listVoucherOffline: [], QRcodeOffline: [] });
   } finally {
     await screenshot(page, 'session-reload');
+    await context.close();
+  }
+});
+
+it('goes back to Login when the backend refuses a session signed out elsewhere', async () => {
+  const { context, page } = await newAppPage(browser, (ctx) =>
+    seedPersisted(ctx, SIGNED_IN_WITH_PIN),
+  );
+  try {
+    await page.goto('/');
+    await waitForScreen(page, 'EnterPin');
+    await page.getByLabel('Enter Digit PIN').fill('1234');
+    await page.locator('[data-testid="tab-Home"]').waitFor({ state: 'visible', timeout: 15000 });
+    const loader = await standin.log({ field: 'me' });
+    expect(loader.map((entry) => [entry.status, entry.headers['x-auth-token']])).toEqual([
+      [200, 't1'],
+    ]);
+
+    await standin.revokeSession('t1');
+    await page.reload();
+    await waitForScreen(page, 'EnterPin');
+    await page.getByLabel('Enter Digit PIN').fill('1234');
+    await waitForScreen(page, 'Login');
+    await screenshot(page, 'session-refused-Login');
+
+    const refused = (await standin.log()).filter((entry) => entry.status === 401);
+    expect(refused.length).toBeGreaterThan(0);
+    for (const entry of refused) {
+      expect(entry).toMatchObject({
+        refused: 'signed-out session',
+        headers: { 'x-auth-token': 't1' },
+      });
+      expect(entry.graphql?.rootFields.some((field) => LOADER_FIELDS.includes(field))).toBe(true);
+    }
+    expect(await page.locator('[data-testid="tab-Home"]').count()).toBe(0);
+  } finally {
     await context.close();
   }
 });

@@ -45,3 +45,27 @@ it('reaches the stand-in from the page on the same origin', async () => {
   expect(await standin.log({ path: '/probe' })).toHaveLength(1);
   await context.close();
 });
+
+it('takes the bundles from the cache on a reload and revalidates only the page', async () => {
+  const { page, context } = await newAppPage(browser);
+  try {
+    const first = await page.goto('/');
+    expect(first?.headers()['content-encoding']).toBe('br');
+    await page.locator('#root *').first().waitFor({ state: 'attached' });
+    await page.waitForLoadState('networkidle');
+    await page.reload();
+    await page.locator('#root *').first().waitFor({ state: 'attached' });
+    await page.waitForLoadState('networkidle');
+
+    const served = await standin.log();
+    const bundles = served.filter((entry) => entry.path.startsWith('/_expo/'));
+    expect(bundles.length).toBeGreaterThan(0);
+    // Each bundle crossed the wire once, compressed; the reload asked only for the page again.
+    expect(new Set(bundles.map((entry) => entry.path)).size).toBe(bundles.length);
+    expect(served.filter((entry) => entry.path === '/').map((entry) => entry.status)).toEqual([
+      200, 304,
+    ]);
+  } finally {
+    await context.close();
+  }
+});

@@ -1,4 +1,5 @@
 import type { IncomingRequest } from './http/readRequest';
+import type { SessionRefusal } from './Sessions';
 
 export interface LoggedPart {
   name: string;
@@ -28,6 +29,8 @@ export interface LoggedRequest {
   /** The status sent back; absent while the reply is pending or when the socket was dropped. */
   status?: number;
   dropped?: boolean;
+  /** Why a backend path was refused with 401: no session token, or not an open session. */
+  refused?: SessionRefusal;
   /** Set when the request was a problem (see `RequestLog.problem`). */
   problem?: string;
 }

@@ -1,15 +1,19 @@
+import { Sessions } from './Sessions';
+
 /** Fixture data by name; each operation documents the names it reads and writes. */
 export type FixtureData = Record<string, unknown>;
 
-/** A file the app uploaded, served back under "/images/uploads/<name>". */
+/** A file the app uploaded, served back under "/images/uploads/<name>" (see `uploadReply`). */
 export interface Upload {
+  /** The type the uploader gave its part. */
   contentType: string;
   data: Buffer;
 }
 
 /**
  * The state one run of the stand-in keeps, shared by every operation: the fixture data as
- * loaded at start and changed by later requests, the uploads, and a counter for new ids.
+ * loaded at start and changed by later requests, the uploads, the sessions, and a counter for
+ * new ids.
  * `reset` returns it to the start fixtures.
  */
 // Ids the run creates start above any id a fixture is likely to use.
@@ -18,6 +22,7 @@ const ID_BASE = 1000;
 export class StandinContext {
   data: FixtureData;
   readonly uploads = new Map<string, Upload>();
+  readonly sessions = new Sessions();
   private lastId = ID_BASE;
 
   constructor(private readonly startFixtures: FixtureData = {}) {
@@ -32,6 +37,7 @@ export class StandinContext {
   reset(): void {
     this.data = structuredClone(this.startFixtures);
     this.uploads.clear();
+    this.sessions.clear();
     this.lastId = ID_BASE;
   }
 

@@ -49,6 +49,22 @@ const routes: Record<string, ControlHandler> = {
   },
   'GET problems': (_request, { log }) => ({ problems: log.listProblems() }),
   'GET state': (_request, { ctx }) => ({ data: ctx.data }),
+  // A session as a sign-in opens it: the token given (a stored session a test seeds), else a new one.
+  'POST sessions': (request, { ctx }) => {
+    const { token } = isRecord(request.body) ? request.body : {};
+    if (token !== undefined && (typeof token !== 'string' || token === ''))
+      throw new Error('"token" must be a non-empty text');
+    if (token === undefined) return { token: ctx.sessions.issue() };
+    ctx.sessions.accept(token);
+    return { token };
+  },
+  'GET sessions': (_request, { ctx }) => ({ sessions: ctx.sessions.list() }),
+  // As if the user had signed out on another device.
+  'POST sessions/revoke': (request, { ctx }) => {
+    const { token } = requireRecord(request.body, 'a session token');
+    if (typeof token !== 'string') throw new Error('"token" must be a text');
+    return { revoked: ctx.sessions.revoke(token) };
+  },
   'POST build': async (request, { switchBuild }) => {
     const { name } = requireRecord(request.body, 'a build name');
     if (!switchBuild) throw new Error('the stand-in was started without a builds folder');

@@ -23,24 +23,30 @@ beforeAll(async () => {
   standin = await startStandin({ port: 0, operations: testOperations });
 });
 afterAll(() => standin.close());
-beforeEach(() => standin.reset());
+beforeEach(() => {
+  standin.reset();
+  standin.ctx.sessions.accept(SESSION);
+});
 
+const SESSION = 't1';
 const BUDGET = '{user_tier_budget{id amount usage}}';
 const START_BUDGET = { data: { user_tier_budget: [{ id: 1, amount: 500, usage: 0 }] } };
 const JSON_TYPE = { 'Content-Type': 'application/json' };
 
 const get = (path: string) => httpRequest(standin.url + path);
+/** A POST under the open session, as the app sends it once signed in. */
 const post = (path: string, init: HttpRequestInit = {}) =>
-  httpRequest(standin.url + path, { method: 'POST', ...init });
+  httpRequest(standin.url + path, {
+    method: 'POST',
+    ...init,
+    headers: { 'x-auth-token': SESSION, ...init.headers },
+  });
 const postJson = (path: string, body: unknown) =>
   post(path, { headers: JSON_TYPE, body: JSON.stringify(body) });
 
 function postQuery(path: string, document: string) {
   return post(`${path}?query=${encodeURIComponent(document)}`, {
-    headers: {
-      'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
-      'x-auth-token': 't1',
-    },
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
   });
 }
 
@@ -79,9 +85,10 @@ describe('backend paths', () => {
   it.each(['/user', '//user'])('answers the sign-in exchange on %s', async (path) => {
     const access_token = issueAccessToken(standin.ctx);
     const reply = await postJson(path, { company_id: 25, access_token });
-    expect(reply.json()).toMatchObject({
+    expect(reply.json()).toEqual({
       message: 'success',
-      data: { token: 'standin-session-1' },
+      status_code: 200,
+      data: { ...standin.ctx.data.signInUser!, token: expect.stringMatching(/^session_/) },
     });
   });
 
@@ -230,7 +237,6 @@ describe('request log', () => {
     const reply = await post('//user/avatar', {
       headers: {
         'Content-Type': 'multipart/form-data; boundary=xyz',
-        'x-auth-token': 't1',
         'App-Version': '1.0.0',
       },
       body: multipart('xyz', [
@@ -288,6 +294,9 @@ describe('reset and fixtures', () => {
     await script({ field: 'user_tier_budget', status: 500 });
     await post('/__standin/reset');
     expect(standin.log.list()).toEqual([]);
+    // Sessions go with the reset too.
+    expect(standin.ctx.sessions.list()).toEqual([]);
+    standin.ctx.sessions.accept(SESSION);
     expect((await postQuery('/graphql', BUDGET)).json()).toEqual(START_BUDGET);
   });
 });

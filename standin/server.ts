@@ -57,8 +57,21 @@ const NOT_FOUND: Reply = {
 /** A reply that a script may replace, with the root fields a script may name. */
 interface Prepared {
   fields: string[];
+  /** Answered only under an open session (the "x-auth-token" header). */
+  session?: boolean;
   answer: () => Promise<Reply>;
 }
+
+/*
+ * A backend path asked without an open session: status 401 with a body that is no JSON, which
+ * the app takes for an expired session and answers by going back to Login.
+ */
+const UNAUTHORIZED: Reply = {
+  status: 401,
+  raw: '<!doctype html><title>401 Unauthorized</title><h1>Unauthorized</h1>',
+  contentType: 'text/html; charset=utf-8',
+  headers: NO_STORE,
+};
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -94,9 +107,15 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     if (GRAPHQL_PATHS.has(urlPath) || endpoint) {
       if (method !== 'POST')
         return problem(entry, new StandinProblem(`${method} ${urlPath} is not served`, 405));
-      if (endpoint)
-        return { fields: [], answer: async () => answerEndpoint(endpoint, request, ctx, NO_STORE) };
-      return answerGraphql(request, entry, { ctx, log, operations, headers: NO_STORE });
+      if (endpoint) {
+        return {
+          fields: [],
+          session: !endpoint.open,
+          answer: async () => answerEndpoint(endpoint, request, ctx, NO_STORE),
+        };
+      }
+      const prepared = answerGraphql(request, entry, { ctx, log, operations, headers: NO_STORE });
+      return 'answer' in prepared ? { ...prepared, session: true } : prepared;
     }
     if (method !== 'GET' && method !== 'HEAD') {
       return problem(entry, new StandinProblem(`no backend path ${method} ${urlPath}`, 404));
@@ -107,9 +126,22 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         const page = await servePage(urlPath, ctx, { imagesDir });
         if (page) return page;
         if (FILE_ONLY_PREFIXES.some((prefix) => urlPath.startsWith(prefix))) return NOT_FOUND;
-        return serveWebBuild(dist, urlPath);
+        return serveWebBuild(dist, request);
       },
     };
+  }
+
+  /** The 401 for a request that needs a session and has none open, else undefined. */
+  function refuseSession(
+    prepared: Prepared,
+    request: IncomingRequest,
+    entry: LoggedRequest,
+  ): Reply | undefined {
+    if (!prepared.session) return undefined;
+    const refusal = ctx.sessions.refusal(request.headers['x-auth-token']);
+    if (!refusal) return undefined;
+    entry.refused = refusal;
+    return UNAUTHORIZED;
   }
 
   function takeScript(request: IncomingRequest, fields: string[]): ScriptedReply | undefined {
@@ -146,7 +178,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         req.socket.destroy();
         return;
       }
-      reply = (script && scriptedReply(script, NO_STORE)) ?? (await prepared.answer());
+      // A scripted reply stands for the whole backend, its session check included.
+      reply =
+        (script && scriptedReply(script, NO_STORE)) ??
+        refuseSession(prepared, request, entry) ??
+        (await prepared.answer());
     } else {
       reply = prepared;
     }

@@ -1,5 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { standin } from './standinClient';
+
 /** The app's two persisted documents, each slice or field as a plain value. */
 export interface PersistedDocuments {
   root?: Record<string, unknown>;
@@ -20,14 +22,31 @@ export function decodeDocument(text: string): Record<string, unknown> {
   return Object.fromEntries(Object.entries(outer).map(([key, value]) => [key, JSON.parse(value)]));
 }
 
+export interface SeedOptions {
+  /**
+   * Whether the backend takes the stored session's token, as it would for a user who signed in
+   * before; true unless told otherwise.
+   */
+  openSession?: boolean;
+}
+
+/** The session token of a stored user slice, if it holds one. */
+function storedToken(documents: PersistedDocuments): string | undefined {
+  const user = documents.root?.user as { token?: unknown } | undefined;
+  return typeof user?.token === 'string' && user.token !== '' ? user.token : undefined;
+}
+
 /**
- * Stores the documents before the app's first load in this tab. Reloads do not store them
- * again, so a test can see what the app itself wrote.
+ * Stores the documents before the app's first load in this tab, and opens the stored session on
+ * the stand-in. Reloads do not store them again, so a test can see what the app itself wrote.
  */
 export async function seedPersisted(
   context: BrowserContext,
   documents: PersistedDocuments,
+  { openSession = true }: SeedOptions = {},
 ): Promise<void> {
+  const token = storedToken(documents);
+  if (token && openSession) await standin.openSession(token);
   const items: Record<string, string> = {};
   if (documents.root) items[KEYS.root] = encodeDocument(documents.root);
   if (documents.voucher) items[KEYS.voucher] = encodeDocument(documents.voucher);

@@ -1,5 +1,6 @@
 import type { Script } from '../../standin/ReplyScripts';
 import type { LogFilter, LoggedRequest, Problem } from '../../standin/RequestLog';
+import type { SessionEntry } from '../../standin/Sessions';
 import type { FixtureData } from '../../standin/StandinContext';
 import type { BuildName } from './builds';
 import { ensureBuild } from './builds';
@@ -43,6 +44,23 @@ export const standin = {
   /** Requests the app should not have sent (wrong selection, unknown operation, ...). */
   async problems(): Promise<Problem[]> {
     return ((await call('GET', 'problems')) as { problems: Problem[] }).problems;
+  },
+  /**
+   * Opens a session on the backend, as a sign-in would: for the token given (a stored session a
+   * test seeds), else for a new one. Resolves to the token.
+   */
+  async openSession(token?: string): Promise<string> {
+    const reply = (await call('POST', 'sessions', token === undefined ? {} : { token })) as {
+      token: string;
+    };
+    return reply.token;
+  },
+  /** Signs the session out, as if the user had signed out on another device. */
+  async revokeSession(token: string): Promise<void> {
+    await call('POST', 'sessions/revoke', { token });
+  },
+  async sessions(): Promise<SessionEntry[]> {
+    return ((await call('GET', 'sessions')) as { sessions: SessionEntry[] }).sessions;
   },
   /** Exports the named build if this run has not yet, and serves it from now on. */
   async useBuild(name: BuildName): Promise<void> {

@@ -15,6 +15,12 @@ export const NO_STORE = { 'Cache-Control': 'no-store' };
 
 export function sendReply(res: ServerResponse, reply: Reply): void {
   if (res.headersSent || res.destroyed) return;
+  if (reply.status === 304) {
+    // "Not modified" carries no body, hence neither a type nor a length of one.
+    res.writeHead(304, reply.headers);
+    res.end();
+    return;
+  }
   const isRaw = reply.raw !== undefined;
   const payload = isRaw ? reply.raw! : JSON.stringify(reply.body ?? null);
   const contentType =

@@ -1,19 +1,19 @@
 import { listOf, newestFirst, page } from './state/standinData';
-import { appFields } from './support/appFields';
+import { recordFields } from './support/recordFields';
 import type { OperationRegistry } from './types';
 
 /** Fixtures: "company", "departments", "awardFeed", "rewardCategories". */
 export const companyOperations: OperationRegistry = {
   company: {
     kind: 'query',
-    fields: appFields('company'),
+    fields: recordFields('company'),
     answer: (_args, _selection, ctx) => ctx.get('company', null),
   },
 
   department_users: {
     kind: 'query',
     args: { limit: 'int', offset: 'int' },
-    fields: appFields('departmentUser'),
+    fields: recordFields('departmentUser'),
     answer: (args, _selection, ctx) => page(listOf(ctx, 'departments'), args.limit, args.offset),
   },
 
@@ -21,7 +21,7 @@ export const companyOperations: OperationRegistry = {
   log_awards: {
     kind: 'query',
     args: { limit: 'int', offset: 'int', department_id: ['int', 'null'] },
-    fields: appFields('pointTransferFeed'),
+    fields: recordFields('pointTransferFeed'),
     answer: (args, _selection, ctx) => {
       const feed = listOf(ctx, 'awardFeed').filter(
         (entry) => args.department_id === null || entry.department_id === args.department_id,

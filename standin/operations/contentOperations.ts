@@ -4,7 +4,7 @@ import type { StandinContext } from '../StandinContext';
 import { StandinProblem } from '../StandinProblem';
 import { me } from './state/people';
 import { listOf, now } from './state/standinData';
-import { appFields } from './support/appFields';
+import { recordFields } from './support/recordFields';
 import { expectArguments } from './support/expectArguments';
 import { graphqlErrors, wholeReply, type OperationArgs, type OperationRegistry } from './types';
 
@@ -30,9 +30,9 @@ function kindOf(args: OperationArgs): (typeof KINDS)[number] {
 }
 
 function selectionFor(args: OperationArgs) {
-  if ('limit' in args) return appFields('announcementComments');
-  if (!('announcement_type' in args)) return appFields('announcementFull');
-  return appFields(kindOf(args) === 'activity' ? 'announcementActivities' : 'announcementPlain');
+  if ('limit' in args) return recordFields('announcementComments');
+  if (!('announcement_type' in args)) return recordFields('announcementFull');
+  return recordFields(kindOf(args) === 'activity' ? 'announcementActivities' : 'announcementPlain');
 }
 
 /*

@@ -11,7 +11,7 @@ import {
   valueLeft,
 } from './state/codeBook';
 import { listOf, newestFirst, page } from './state/standinData';
-import { appFields } from './support/appFields';
+import { recordFields } from './support/recordFields';
 import { voucherCodeArg } from './support/decodeArguments';
 import { expectArguments } from './support/expectArguments';
 import { graphqlErrors, wholeReply, type OperationArgs, type OperationRegistry } from './types';
@@ -116,7 +116,7 @@ export const epayOperations: OperationRegistry = {
   transactions: {
     kind: 'query',
     args: { voucher_id: ['int', 'null'], limit: 'int', offset: 'int' },
-    fields: appFields('transaction'),
+    fields: recordFields('transaction'),
     answer: (args, _selection, ctx) => {
       const uses = listOf(ctx, 'transactions').filter(
         (use) => args.voucher_id === null || use.voucher_id === args.voucher_id,
@@ -128,7 +128,7 @@ export const epayOperations: OperationRegistry = {
   voucher_histories: {
     kind: 'query',
     args: { voucher_id: 'int', limit: 'int', offset: 'int' },
-    fields: appFields('voucherHistoryEntry'),
+    fields: recordFields('voucherHistoryEntry'),
     answer: (args, _selection, ctx) => {
       const changes = listOf(ctx, 'voucherHistories').filter(
         (change) => change.voucher_id === args.voucher_id,
@@ -141,7 +141,7 @@ export const epayOperations: OperationRegistry = {
   log_epay: {
     kind: 'query',
     args: { transaction_id: 'int' },
-    fields: appFields('epayLog'),
+    fields: recordFields('epayLog'),
     answer: (args, _selection, ctx) =>
       listOf(ctx, 'transactions').find((use) => use.id === args.transaction_id)?.epay ?? null,
   },

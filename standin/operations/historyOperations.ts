@@ -1,6 +1,6 @@
 import { myId } from './state/people';
 import { listOf, newestFirst, page } from './state/standinData';
-import { appFields } from './support/appFields';
+import { recordFields } from './support/recordFields';
 import { oneOf } from './support/decodeArguments';
 import { expectArguments } from './support/expectArguments';
 import type { OperationRegistry } from './types';
@@ -22,7 +22,7 @@ export const historyOperations: OperationRegistry = {
   log_points: {
     kind: 'query',
     args: 'any',
-    fields: (args) => appFields('is_new' in args ? 'pointLogNotification' : 'pointLogEarned'),
+    fields: (args) => recordFields('is_new' in args ? 'pointLogNotification' : 'pointLogEarned'),
     answer: (args, _selection, ctx, request) => {
       const logs = listOf(ctx, 'pointLogs');
       if (expectArguments(request.field, [EARNED, NOTIFIED]) === 0) {
@@ -38,7 +38,7 @@ export const historyOperations: OperationRegistry = {
   log_awards_user_history: {
     kind: 'query',
     args: { ...PAGE, type: 'enum' },
-    fields: appFields('pointTransferHistory'),
+    fields: recordFields('pointTransferHistory'),
     answer: (args, _selection, ctx) => {
       oneOf(args.type, ['give'], 'type');
       return page(newestFirst(listOf(ctx, 'givenAwards')), args.limit, args.offset);
@@ -48,7 +48,7 @@ export const historyOperations: OperationRegistry = {
   log_share_points_user_history: {
     kind: 'query',
     args: { ...PAGE, type: 'enum' },
-    fields: appFields('pointTransferHistory'),
+    fields: recordFields('pointTransferHistory'),
     answer: (args, _selection, ctx) => {
       const type = oneOf(args.type, ['sent', 'received'], 'type');
       const id = myId(ctx);
@@ -63,7 +63,7 @@ export const historyOperations: OperationRegistry = {
   employee_nominate_history: {
     kind: 'query',
     args: { ...PAGE, employee_id: 'int' },
-    fields: appFields('employeeAwardHistory'),
+    fields: recordFields('employeeAwardHistory'),
     answer: (args, _selection, ctx) => {
       const member = listOf(ctx, 'nominations').filter(
         (entry) => entry.employee_id === args.employee_id,
@@ -76,7 +76,7 @@ export const historyOperations: OperationRegistry = {
   employee_awards: {
     kind: 'query',
     args: PAGE,
-    fields: appFields('employeeAwardOwn'),
+    fields: recordFields('employeeAwardOwn'),
     answer: (args, _selection, ctx) =>
       page(newestFirst(listOf(ctx, 'receivedAwards')), args.limit, args.offset),
   },

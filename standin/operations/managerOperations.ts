@@ -2,7 +2,7 @@ import type { StandinAward, StandinEmployee } from '../fixtures/StandinFixtures'
 import type { StandinContext } from '../StandinContext';
 import { creditEmployee, employeesById, me, personOf, teamOf } from './state/people';
 import { listOf, now, page } from './state/standinData';
-import { appFields } from './support/appFields';
+import { recordFields } from './support/recordFields';
 import { idListArg, messageArg } from './support/decodeArguments';
 import { graphqlErrors, wholeReply, type OperationRegistry } from './types';
 
@@ -84,14 +84,14 @@ function handOut(
 export const managerOperations: OperationRegistry = {
   manager_awards: {
     kind: 'query',
-    fields: appFields('awardManager'),
+    fields: recordFields('awardManager'),
     answer: (_args, _selection, ctx) => listOf(ctx, 'managerAwards'),
   },
 
   manager_teams: {
     kind: 'query',
     args: PAGE,
-    fields: appFields('employeeTeam'),
+    fields: recordFields('employeeTeam'),
     answer: (args, _selection, ctx) => page(teamOf(ctx), args.limit, args.offset),
   },
 
@@ -99,7 +99,7 @@ export const managerOperations: OperationRegistry = {
   award_teams: {
     kind: 'query',
     args: { ...PAGE, award_id: 'int' },
-    fields: appFields('employeeAwardTeam'),
+    fields: recordFields('employeeAwardTeam'),
     answer: (args, _selection, ctx) => {
       const award = findAward(ctx, args.award_id);
       return award ? page(eligible(ctx, award), args.limit, args.offset) : [];

@@ -4,7 +4,7 @@ import type { StandinContext } from '../StandinContext';
 import { creditEmployee, findEmployee, me, myId } from './state/people';
 import { credit, earn } from './state/pointBook';
 import { listOf, newestFirst, now } from './state/standinData';
-import { appFields } from './support/appFields';
+import { recordFields } from './support/recordFields';
 import { oneOf } from './support/decodeArguments';
 import { graphqlErrors, wholeReply, type OperationRegistry } from './types';
 
@@ -127,7 +127,7 @@ export const programOperations: OperationRegistry = {
   checklist_requests: {
     kind: 'query',
     args: { status: 'string' },
-    fields: appFields('checklistRequest'),
+    fields: recordFields('checklistRequest'),
     answer: (args, _selection, ctx) => {
       const status = oneOf(args.status, ['', 'pending', 'approved', 'rejected'], 'status');
       const requests = listOf(ctx, 'checklistRequests');

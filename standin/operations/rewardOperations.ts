@@ -4,7 +4,7 @@ import type { StandinContext } from '../StandinContext';
 import { findVoucher } from './state/codeBook';
 import { spendFromWallet } from './state/pointBook';
 import { listOf, newestFirst, now, page } from './state/standinData';
-import { appFields } from './support/appFields';
+import { recordFields } from './support/recordFields';
 import { graphqlErrors, wholeReply, type OperationRegistry } from './types';
 
 /*
@@ -66,7 +66,7 @@ export const rewardOperations: OperationRegistry = {
   rewards: {
     kind: 'query',
     args: { ...PAGE, category: 'string' },
-    fields: appFields('rewardCatalogue'),
+    fields: recordFields('rewardCatalogue'),
     answer: (args, _selection, ctx) => {
       const inCategory = listOf(ctx, 'rewards').filter(
         (reward) =>
@@ -96,14 +96,14 @@ export const rewardOperations: OperationRegistry = {
   /** The full records of the vouchers the catalogue sells. */
   reward_vouchers: {
     kind: 'query',
-    fields: appFields('voucherReward'),
+    fields: recordFields('voucherReward'),
     answer: (_args, _selection, ctx) => listOf(ctx, 'catalogueVouchers'),
   },
 
   log_rewards: {
     kind: 'query',
     args: PAGE,
-    fields: appFields('rewardLog'),
+    fields: recordFields('rewardLog'),
     answer: (args, _selection, ctx) =>
       page(newestFirst(listOf(ctx, 'rewardLogs')), args.limit, args.offset),
   },
@@ -111,7 +111,7 @@ export const rewardOperations: OperationRegistry = {
   reward_company_requests: {
     kind: 'query',
     args: PAGE,
-    fields: appFields('companyRewardRequest'),
+    fields: recordFields('companyRewardRequest'),
     answer: (args, _selection, ctx) => page(listOf(ctx, 'companyRewards'), args.limit, args.offset),
   },
 

@@ -3,7 +3,7 @@ import { StandinProblem } from '../StandinProblem';
 import { creditEmployee, employeesById, me, myAvatar, myId, personOf } from './state/people';
 import { spendForGiving } from './state/pointBook';
 import { isGeneralManager, listOf, now, pointsOf, signInUserOf } from './state/standinData';
-import { appFields } from './support/appFields';
+import { recordFields } from './support/recordFields';
 import { idListArg, messageArg } from './support/decodeArguments';
 import { graphqlErrors, wholeReply, type OperationRegistry } from './types';
 
@@ -24,21 +24,21 @@ function myRecord(ctx: StandinContext) {
 export const userOperations: OperationRegistry = {
   me: {
     kind: 'query',
-    fields: appFields('me'),
+    fields: recordFields('me'),
     answer: (_args, _selection, ctx) => myRecord(ctx),
   },
 
   /** The app reads `amount` of the first budget. */
   user_tier_budget: {
     kind: 'query',
-    fields: appFields('givingBudget'),
+    fields: recordFields('givingBudget'),
     answer: (_args, _selection, ctx) => listOf(ctx, 'givingBudget'),
   },
 
   /** The company's people; the app leaves the user out itself. */
   employees: {
     kind: 'query',
-    fields: appFields('employeeCompanyList'),
+    fields: recordFields('employeeCompanyList'),
     answer: (_args, _selection, ctx) => listOf(ctx, 'employees'),
   },
 
@@ -76,8 +76,12 @@ export const userOperations: OperationRegistry = {
     },
   },
 
+  /** Signs the request's session out: its token is refused from now on. */
   logout: {
     kind: 'mutation',
-    answer: () => ({ message: 'success' }),
+    answer: (_args, _selection, ctx, request) => {
+      ctx.sessions.revoke(request.token);
+      return { message: 'success' };
+    },
   },
 };

@@ -18,7 +18,7 @@ import {
   voucherOfCode,
 } from './state/codeBook';
 import { listOf, page, problemReportsOf } from './state/standinData';
-import { appFields } from './support/appFields';
+import { recordFields } from './support/recordFields';
 import { oneOf, voucherCodeArg } from './support/decodeArguments';
 import { expectArguments } from './support/expectArguments';
 import { graphqlErrors, wholeReply, type OperationArgs, type OperationRegistry } from './types';
@@ -103,7 +103,7 @@ export const voucherOperations: OperationRegistry = {
   vouchers: {
     kind: 'query',
     args: { limit: 'int', offset: 'int' },
-    fields: appFields('voucherList'),
+    fields: recordFields('voucherList'),
     answer: (args, _selection, ctx) => page(listOf(ctx, 'vouchers'), args.limit, args.offset),
   },
 
@@ -111,7 +111,7 @@ export const voucherOperations: OperationRegistry = {
   voucher_code: {
     kind: 'query',
     args: { voucher_id: 'int', voucher_code_type: 'string' },
-    fields: appFields('voucherCode'),
+    fields: recordFields('voucherCode'),
     answer: (args, _selection, ctx) => {
       const voucher = findVoucher(ctx, args.voucher_id);
       const why = codeRefusal(voucher, args.voucher_code_type);

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Reply } from '../http/sendReply';
 import type { StandinContext } from '../StandinContext';
 import { fileReply, resolveInside } from './serveFiles';
+import { uploadReply } from './uploadReply';
 
 const HTML = 'text/html; charset=utf-8';
 
@@ -75,7 +76,7 @@ export async function servePage(
   if (urlPath.startsWith('/images/')) {
     const name = urlPath.slice('/images/'.length);
     const upload = ctx.uploads.get(name);
-    if (upload) return { status: 200, raw: upload.data, contentType: upload.contentType };
+    if (upload) return uploadReply(upload);
     return fileReply(resolveInside(options.imagesDir, name));
   }
   return undefined;

@@ -2,32 +2,8 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
 import type { Reply } from '../http/sendReply';
-
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-};
-
-export function contentTypeOf(file: string): string {
-  return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-}
+import { contentTypeOf } from './contentTypes';
+import { cachePolicy, hostedFileReply, REVALIDATE, type HostRequest } from './staticHost';
 
 /** The file a URL path names below `root`, or undefined when the path would leave it. */
 export function resolveInside(root: string, urlPath: string): string | undefined {
@@ -76,15 +52,20 @@ function missingBuild(dist: string | undefined): Reply {
 }
 
 /**
- * Serves the web build: its files as they are, and the app's page for any other path so that
- * a reload on a deep path still starts the app.
+ * Serves the web build as a static host would (`hostedFileReply`): its files as they are, and
+ * the app's page for any other path so that a reload on a deep path still starts the app.
  */
-export async function serveWebBuild(dist: string | undefined, urlPath: string): Promise<Reply> {
+export async function serveWebBuild(
+  dist: string | undefined,
+  request: HostRequest,
+): Promise<Reply> {
+  const urlPath = request.path;
   if (dist) {
-    const found = urlPath === '/' ? undefined : await fileReply(resolveInside(dist, urlPath));
+    const file = urlPath === '/' ? undefined : resolveInside(dist, urlPath);
+    const found = file && (await hostedFileReply(file, request, cachePolicy(urlPath)));
     if (found) return found;
     if (FILE_PREFIXES.some((prefix) => urlPath.startsWith(prefix))) return NOT_FOUND;
-    const page = await fileReply(path.join(dist, 'index.html'), { 'Cache-Control': 'no-cache' });
+    const page = await hostedFileReply(path.join(dist, 'index.html'), request, REVALIDATE);
     if (page) return page;
   }
   return missingBuild(dist);

@@ -11,13 +11,14 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /**
  * The sign-in exchange: an access token this run's identity endpoint issued is answered with the
- * "signInUser" fixture (the SignedInUser fields and the session `token`); any other is refused
- * with the backend's bare "fail".
+ * "signInUser" fixture (the SignedInUser fields) and a session `token` of this sign-in's own;
+ * any other is refused with the backend's bare "fail".
  */
 function signIn(request: IncomingRequest, ctx: StandinContext): unknown {
   const body = isRecord(request.body) ? request.body : {};
   if (!isIssuedToken(ctx, body.access_token)) return { message: 'fail' };
-  return { message: 'success', status_code: 200, data: ctx.get('signInUser', {}) };
+  const user = ctx.get<Record<string, unknown>>('signInUser', {});
+  return { message: 'success', status_code: 200, data: { ...user, token: ctx.sessions.issue() } };
 }
 
 /** Stores the "image" part and answers with the path the app shows it from, below the base URL. */
@@ -37,20 +38,26 @@ function updateFcmToken(request: IncomingRequest, ctx: StandinContext): unknown 
   return { message: 'success' };
 }
 
+export interface Endpoint {
+  answer: EndpointHandler;
+  /** Served without a session: only the sign-in exchange, which opens one. */
+  open?: boolean;
+}
+
 /** The plain endpoints by path, each form the app's paths arrive in. */
-export const userEndpoints: Readonly<Record<string, EndpointHandler>> = {
-  '/user': signIn,
-  '//user': signIn,
-  '/user/avatar': uploadAvatar,
-  '//user/avatar': uploadAvatar,
-  '/user/fcm_token': updateFcmToken,
+export const userEndpoints: Readonly<Record<string, Endpoint>> = {
+  '/user': { answer: signIn, open: true },
+  '//user': { answer: signIn, open: true },
+  '/user/avatar': { answer: uploadAvatar },
+  '//user/avatar': { answer: uploadAvatar },
+  '/user/fcm_token': { answer: updateFcmToken },
 };
 
 export function answerEndpoint(
-  handler: EndpointHandler,
+  endpoint: Endpoint,
   request: IncomingRequest,
   ctx: StandinContext,
   headers: Record<string, string>,
 ): Reply {
-  return { status: 200, body: handler(request, ctx), headers };
+  return { status: 200, body: endpoint.answer(request, ctx), headers };
 }

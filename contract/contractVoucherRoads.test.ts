@@ -2,7 +2,7 @@
 import { userActions } from '@/state/user/actions';
 import { voucherActions as v } from '@/state/voucher/actions';
 
-import { appOnStandin } from '../../standin/testing/appOnStandin';
+import { appOnStandin } from './support/appOnStandin';
 
 /*
  * Vouchers, rewards and programs walked end to end through the app's flows against the

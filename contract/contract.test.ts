@@ -1,17 +1,25 @@
 /** @jest-environment node */
 import { parse, type FieldNode, type OperationDefinitionNode } from 'graphql';
 
+import { NavigationService } from '@/app/NavigationService';
 import { BuildConfig } from '@/config';
 import { ApiService } from '@/services/ApiService';
 import { EncodingError } from '@/services/EncodingError';
-import { canonical, operationCases, type ExpectedRequest } from '@/services/testing/operationCases';
+import { HttpFailure } from '@/services/HttpFailure';
+import {
+  canonical,
+  operationCases,
+  photoUris,
+  type ExpectedRequest,
+} from '@/services/testing/operationCases';
 import { dataUriBytes, useNodeFetch } from '@/services/testing/testServer';
 
-import { demoFixtures } from '../../standin/fixtures/demoFixtures';
-import { argumentValues } from '../../standin/graphql/argumentValues';
-import { decodeBase64 } from '../../standin/graphql/decodeBase64';
-import type { LoggedRequest } from '../../standin/RequestLog';
-import { startStandin, type Standin } from '../../standin/server';
+import { demoFixtures } from '../standin/fixtures/demoFixtures';
+import { argumentValues } from '../standin/graphql/argumentValues';
+import { decodeBase64 } from '../standin/graphql/decodeBase64';
+import type { LoggedRequest } from '../standin/RequestLog';
+import { startStandin, type Standin } from '../standin/server';
+import { issueAccessToken } from '../standin/testing/issueAccessToken';
 
 /*
  * The app's every request against the stand-in backend over real HTTP: what the stand-in saw
@@ -48,7 +56,10 @@ beforeAll(async () => {
   ApiService.setToken(TOKEN);
 });
 afterAll(() => standin.close());
-beforeEach(() => standin.reset());
+beforeEach(() => {
+  standin.reset();
+  standin.ctx.sessions.accept(TOKEN);
+});
 
 function onlyEntry(): LoggedRequest {
   const entries = standin.log.list();
@@ -132,13 +143,71 @@ describe('the demo data', () => {
     const demo = await startStandin({ port: 0, fixtures: demoFixtures });
     BuildConfig.API = demo.apiBaseUrl;
     try {
-      for (const row of operationCases) await call(row.operation, row.args);
+      for (const row of operationCases) {
+        // The logout row signs the session out; the rows after it sign in again.
+        demo.ctx.sessions.accept(TOKEN);
+        await call(row.operation, row.args);
+      }
       expect(demo.log.listProblems()).toEqual([]);
       expect(demo.log.list().map((entry) => entry.status)).toEqual(operationCases.map(() => 200));
     } finally {
       BuildConfig.API = standin.apiBaseUrl;
       await demo.close();
     }
+  });
+});
+
+describe('a session', () => {
+  const backendCalls: [string, () => Promise<unknown>][] = [
+    ['GraphQL in the URL', () => ApiService.getMyPoint()],
+    [
+      'GraphQL in a JSON body',
+      () => ApiService.sharePointEmployee({ point: 1, employee_ids: '102', message: '' }),
+    ],
+    ['the avatar upload', () => ApiService.uploadAvatar(photoUris[0])],
+    ['the push token', () => ApiService.updateFcmToken('device-1')],
+  ];
+
+  it.each(backendCalls)(
+    'signed out is refused on %s, and the app goes back to Login',
+    async (_what, send) => {
+      await ApiService.logout();
+      jest.mocked(NavigationService.navToLogin).mockClear();
+      await expect(send()).rejects.toEqual(new HttpFailure('unreadable', 401));
+      expect(NavigationService.navToLogin).toHaveBeenCalledTimes(1);
+      const [logout, refused] = standin.log.list();
+      expect(logout.status).toBe(200);
+      expect(refused).toMatchObject({ status: 401, refused: 'signed-out session' });
+      expect(standin.log.listProblems()).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['none', ''],
+    ['one the backend never opened', 'session-from-elsewhere'],
+  ])('is refused when the token is %s', async (_what, token) => {
+    ApiService.setToken(token);
+    try {
+      await expect(ApiService.getMyGivingBudget()).rejects.toEqual(
+        new HttpFailure('unreadable', 401),
+      );
+    } finally {
+      ApiService.setToken(TOKEN);
+    }
+    expect(onlyEntry()).toMatchObject({
+      status: 401,
+      refused: token ? 'unknown session' : 'no session token',
+    });
+  });
+
+  it('is not needed for the sign-in exchange', async () => {
+    ApiService.setToken('');
+    try {
+      await ApiService.checkAuth({ accessToken: issueAccessToken(standin.ctx) });
+    } finally {
+      ApiService.setToken(TOKEN);
+    }
+    expect(onlyEntry().status).toBe(200);
   });
 });
 

@@ -9,12 +9,15 @@ import { initActions } from '@/state/init/actions';
 import { createAppStore, type AppStore } from '@/state/store';
 import type { RootState } from '@/state/types';
 
-import { startStandin, type Standin } from '../server';
+import { startStandin, type Standin } from '../../standin/server';
+
+/** The session the app holds from the start of each test, as if the user had signed in. */
+export const SESSION = 'standin-session-1';
 
 /*
  * For tests of the app's request flows against the stand-in over HTTP: one stand-in for the
- * file, a fresh store with the real API service and the stand-in's data from the start for each
- * test, and no request the stand-in counts as a problem. The test file mocks
+ * file, a fresh store with the real API service, an open session and the stand-in's data from the
+ * start for each test, and no request the stand-in counts as a problem. The test file mocks
  * "@/app/NavigationService", "@/platform/rootStorage" and "@/services/http/sendMultipart"
  * (Jest hoists mocks only within the file that declares them).
  */
@@ -36,11 +39,12 @@ export function appOnStandin(): AppOnStandin {
     installNodeFetch();
     standin = await startStandin({ port: 0 });
     BuildConfig.API = standin.apiBaseUrl;
-    ApiService.setToken('standin-session-1');
   });
   afterAll(() => standin.close());
   beforeEach(async () => {
     standin.reset();
+    standin.ctx.sessions.accept(SESSION);
+    ApiService.setToken(SESSION);
     const app = createAppStore(appEpics, { voucherCodes: { deleteAccepted: async () => {} } });
     store = app.store;
     await new Promise<void>((resolve) => {

@@ -1,14 +1,12 @@
 /** @jest-environment node */
 import type { Action } from 'redux';
 
-import { photoUris } from '@/services/testing/operationCases';
 import { companyActions } from '@/state/company/actions';
 import type { RootState } from '@/state/types';
 import { userActions } from '@/state/user/actions';
 import { voucherActions as v } from '@/state/voucher/actions';
 
-import { appOnStandin } from '../../standin/testing/appOnStandin';
-import { issueAccessToken } from '../../standin/testing/issueAccessToken';
+import { appOnStandin } from './support/appOnStandin';
 
 /*
  * The app's own request flows and state transitions, with the real API service, against the
@@ -189,34 +187,6 @@ describe('programs', () => {
   it('link their surveys to the pages of the stand-in the app reached', async () => {
     const state = await ask(v.getActivities(), 'VOUCHER/GET_ACTIVITIES_SUCCESS');
     expect(state.voucher.Activities[0].surveys?.[0].link).toBe(`${standin().url}/surveys/5101`);
-  });
-});
-
-describe('session', () => {
-  it('signs in with the SignedInUser record, refuses no token, and signs out', async () => {
-    let state = await ask(
-      userActions.checkAuth({ accessToken: issueAccessToken(standin().ctx) }),
-      'USER/CHECK_AUTH_SUCCESS',
-    );
-    expect(state.user).toMatchObject({
-      message: 'success',
-      status_code: 200,
-      token: 'standin-session-1',
-      id: 101,
-      name: 'Lan Nguyen',
-    });
-    state = await ask(userActions.checkAuth({ accessToken: '' }), 'USER/CHECK_AUTH_FAIL');
-    expect(state.user.token).toBe('standin-session-1');
-    state = await ask(userActions.logout(), 'USER/LOG_OUT_SUCCESS');
-    expect(state.user).toEqual({});
-  });
-
-  it('stores an uploaded avatar, which the points reply then carries', async () => {
-    let state = await ask(userActions.uploadAvatar(photoUris[0]), 'USER/UPLOAD_AVATAR_SUCCESS');
-    const avatar = state.user.avatar;
-    expect(avatar).toMatch(/^images\/uploads\/avatar-\d+\.jpg$/);
-    state = await ask(userActions.getMyPoint(), 'USER/GET_POINT_SUCCESS');
-    expect(state.user.avatar).toBe(avatar);
   });
 });
 

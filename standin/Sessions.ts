@@ -1,0 +1,55 @@
+import { randomBytes } from 'node:crypto';
+
+/** Why a request's "x-auth-token" opens no session. */
+export type SessionRefusal = 'no session token' | 'unknown session' | 'signed-out session';
+
+export interface SessionEntry {
+  token: string;
+  active: boolean;
+}
+
+/**
+ * The backend's sessions: every sign-in gets a token of its own, which the backend paths take
+ * until the logout mutation signs it out. Tests whose app starts from a stored session register
+ * that session's token (`accept`), as if the user had signed in before.
+ */
+export class Sessions {
+  private readonly tokens = new Map<string, SessionEntry>();
+
+  /** A fresh session token, as a sign-in hands out. */
+  issue(): string {
+    const token = `session_${randomBytes(18).toString('base64url')}`;
+    this.accept(token);
+    return token;
+  }
+
+  /** Takes the token as an open session, a signed-out one included. */
+  accept(token: string): void {
+    this.tokens.set(token, { token, active: true });
+  }
+
+  /** Signs the session out; false when it was not open. */
+  revoke(token: string): boolean {
+    const entry = this.tokens.get(token);
+    if (!entry?.active) return false;
+    entry.active = false;
+    return true;
+  }
+
+  /** Why the token opens no session, or undefined when it does. */
+  refusal(token: string | undefined): SessionRefusal | undefined {
+    if (!token) return 'no session token';
+    const entry = this.tokens.get(token);
+    if (!entry) return 'unknown session';
+    return entry.active ? undefined : 'signed-out session';
+  }
+
+  /** Every session of the run, oldest first. */
+  list(): SessionEntry[] {
+    return [...this.tokens.values()].map((entry) => ({ ...entry }));
+  }
+
+  clear(): void {
+    this.tokens.clear();
+  }
+}
