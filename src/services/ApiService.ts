@@ -12,9 +12,9 @@ import { sessionToken } from '@/services/sessionToken';
  *
  * Failure convention: an operation never throws. Every failure is its promise rejecting:
  * - HttpFailure: no reply, or a reply that is not JSON (see HttpClient);
- * - EncodingError: an argument that cannot be written (an id or count that is not a whole number,
- *   a point or amount that is not a finite number, a text that is not one, a voucher code with a
- *   character outside Latin-1); nothing is sent then.
+ * - EncodingError: an argument that cannot be written (an id, count, point or amount that is not
+ *   a whole number, a text that is not one, a voucher code with a character outside Latin-1);
+ *   nothing is sent then.
  * A readable reply always resolves, GraphQL `errors` and null `data` included: the request flows
  * judge replies, and turn a rejection into their failure outcome.
  */
