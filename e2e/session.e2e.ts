@@ -76,3 +76,25 @@ it('keeps the documents the app wrote across a reload', async () => {
     await context.close();
   }
 });
+
+it('ends a session the backend refuses: Login now and after a reload', async () => {
+  const { context, page } = await newAppPage(browser, (ctx) =>
+    seedPersisted(ctx, SIGNED_IN_WITH_PIN),
+  );
+  try {
+    await standin.script({ field: 'me', status: 401, raw: '<h1>Unauthorized</h1>', times: 3 });
+    await page.goto('/');
+    await waitForScreen(page, 'EnterPin');
+    await page.getByLabel('Enter Digit PIN').fill('1234');
+    await waitForScreen(page, 'Login');
+    await page.waitForFunction(() => !(localStorage.getItem('persist:root') ?? '').includes('t1'));
+    const documents = await readPersisted(page);
+    expect(documents.root?.user).toEqual({});
+
+    await page.reload();
+    await waitForScreen(page, 'Login');
+  } finally {
+    await screenshot(page, 'session-refused');
+    await context.close();
+  }
+});

@@ -4,6 +4,7 @@ import { managerOperations } from '@/services/api/managerOperations';
 import { rewardOperations } from '@/services/api/rewardOperations';
 import { userOperations } from '@/services/api/userOperations';
 import { voucherOperations } from '@/services/api/voucherOperations';
+import { sessionRefusal } from '@/services/sessionRefusal';
 import { sessionToken } from '@/services/sessionToken';
 
 /*
@@ -26,6 +27,10 @@ export const ApiService = {
   setToken(token: string): void {
     sessionToken.set(token);
   },
+  /** Called, before the request fails, for every reply that refuses the session. */
+  onSessionRefused(handler: () => void): void {
+    sessionRefusal.set(handler);
+  },
   ...userOperations,
   ...companyOperations,
   ...voucherOperations,
@@ -34,4 +39,4 @@ export const ApiService = {
   ...managerOperations,
 };
 
-export type ApiOperationName = Exclude<keyof typeof ApiService, 'setToken'>;
+export type ApiOperationName = Exclude<keyof typeof ApiService, 'setToken' | 'onSessionRefused'>;

@@ -1,16 +1,16 @@
-import { NavigationService } from '@/app/NavigationService';
 import { appInfo } from '@/platform/appInfo';
 import { logger } from '@/platform/logger';
 import { fetchRaw } from '@/services/http/fetchRaw';
 import type { RawReply } from '@/services/http/RawReply';
 import { sendMultipart } from '@/services/http/sendMultipart';
 import { HttpFailure } from '@/services/HttpFailure';
+import { sessionRefusal } from '@/services/sessionRefusal';
 import { sessionToken } from '@/services/sessionToken';
 
 /*
  * The one transport to the backend. A reply whose body parses as JSON is a result whatever its
  * HTTP status: the request flows judge it by its content. A reply that does not parse, or no reply
- * at all, rejects with an HttpFailure; an unreadable 401 also sends the user back to Login.
+ * at all, rejects with an HttpFailure; an unreadable 401 is also reported as a refused session.
  * No time-out, retry or cache of our own. URLs are never logged: they carry documents with
  * voucher codes and passwords.
  */
@@ -41,7 +41,7 @@ function interpret(reply: RawReply): unknown {
   const parsed = parseJson(reply.text);
   if (parsed.ok) return parsed.value;
   logger.warn('Unreadable reply, status', reply.status);
-  if (reply.status === 401) NavigationService.navToLogin();
+  if (reply.status === 401) sessionRefusal.report();
   throw new HttpFailure('unreadable', reply.status);
 }
 
