@@ -15,9 +15,7 @@ jest.mock('@/platform/appInfo', () => ({
   appInfo: { version: '1.0.0', buildNumber: '41', bundleId: 'vn.company25.rewards' },
 }));
 // The browser's multipart path runs in Node too; the native one needs React Native's networking.
-jest.mock('@/services/http/sendMultipart', () =>
-  jest.requireActual('@/services/http/sendMultipart/index.web'),
-);
+jest.mock('@/platform/multipart', () => jest.requireActual('@/platform/multipart/index.web'));
 
 const sessionRefused = jest.fn();
 sessionRefusal.set(sessionRefused);
