@@ -1,5 +1,5 @@
 import { createAppStore } from './store';
-import type { MemoryStorage } from './testing/memoryStorage';
+import { rootDocumentText, type MemoryStorage } from './testing/memoryStorage';
 
 jest.mock('@/app/NavigationService', () => ({ NavigationService: { showMessage: jest.fn() } }));
 // The store under test reads "root" through a secure store whose reads the test makes fail.
@@ -48,18 +48,14 @@ async function until(check: () => boolean, ms = 3000): Promise<void> {
   }
 }
 
-const rootDocument = (user: Record<string, unknown>) =>
-  JSON.stringify({
-    user: JSON.stringify(user),
-    company: '{"name":"C"}',
-    _persist: '{"version":-1}',
-  });
-
 describe('a secure store that fails while the documents are read', () => {
   /** Stores a signed-in session with a PIN through the secure storage, as a sign-in would. */
   async function storeSession() {
     mocked.rootStorage.restart();
-    await mocked.rootStorage.setItem('persist:root', rootDocument({ token: 't1', pinKey: 'abc' }));
+    await mocked.rootStorage.setItem(
+      'persist:root',
+      rootDocumentText({ token: 't1', pinKey: 'abc' }),
+    );
   }
 
   // A store that lives on would write through the next test's storage.
