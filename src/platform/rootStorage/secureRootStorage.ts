@@ -1,3 +1,4 @@
+import { isRecord } from '@/lib/values';
 import { logger } from '@/platform/logger';
 import type { PersistStorage } from './types';
 
@@ -23,7 +24,7 @@ function parseObject(text: string | null | undefined): Record<string, unknown> |
   if (!text) return null;
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : null;
+    return isRecord(value) ? value : null;
   } catch {
     return null;
   }
