@@ -31,9 +31,7 @@ jest.mock('@/app/NavigationService', () => ({ NavigationService: { navToLogin: j
 jest.mock('@/platform/appInfo', () => ({
   appInfo: { version: '1.0.0', buildNumber: '41', bundleId: 'vn.company25.rewards' },
 }));
-jest.mock('@/services/http/sendMultipart', () =>
-  jest.requireActual('@/services/http/sendMultipart/index.web'),
-);
+jest.mock('@/platform/multipart', () => jest.requireActual('@/platform/multipart/index.web'));
 
 const TOKEN = 'standin-session-1';
 const FORM = 'application/x-www-form-urlencoded; charset=UTF-8';

@@ -199,6 +199,22 @@ it('takes the overlay down and says the account is unavailable at each refusal',
   }
 });
 
+it('refuses a sign-in whose reply brings no session token', async () => {
+  await standin.script({ path: '//user', body: { data: null, errors: [{ message: 'down' }] } });
+  const { context, page } = await openLogin();
+  try {
+    await signInThroughSheet(page, 'phone', 1);
+    await page.getByRole('alertdialog', { name: 'Account is unavailable !' }).waitFor();
+    await overlay(page).waitFor({ state: 'detached' });
+    await closeAlert(page, 'Account is unavailable !');
+    await waitForScreen(page, 'Login');
+    const stored = await page.evaluate(() => localStorage.getItem('persist:root') ?? '');
+    expect(stored).not.toContain('token');
+  } finally {
+    await context.close();
+  }
+});
+
 it('leaves Login as it was when the sheet is cancelled', async () => {
   const { context, page } = await openLogin();
   try {

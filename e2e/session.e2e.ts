@@ -78,7 +78,7 @@ it('keeps the documents the app wrote across a reload', async () => {
   }
 });
 
-it('goes back to Login when the backend refuses a session signed out elsewhere', async () => {
+it('ends a session the backend refuses: Login now and after a reload', async () => {
   const { context, page } = await newAppPage(browser, (ctx) =>
     seedPersisted(ctx, SIGNED_IN_WITH_PIN),
   );
@@ -92,6 +92,7 @@ it('goes back to Login when the backend refuses a session signed out elsewhere',
       [200, 't1'],
     ]);
 
+    // Signed out elsewhere: the next requests of this session are refused.
     await standin.revokeSession('t1');
     await page.reload();
     await waitForScreen(page, 'EnterPin');
@@ -109,6 +110,11 @@ it('goes back to Login when the backend refuses a session signed out elsewhere',
       expect(entry.graphql?.rootFields.some((field) => LOADER_FIELDS.includes(field))).toBe(true);
     }
     expect(await page.locator('[data-testid="tab-Home"]').count()).toBe(0);
+
+    await page.waitForFunction(() => !(localStorage.getItem('persist:root') ?? '').includes('t1'));
+    expect((await readPersisted(page)).root?.user).toEqual({});
+    await page.reload();
+    await waitForScreen(page, 'Login');
   } finally {
     await context.close();
   }

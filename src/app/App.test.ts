@@ -1,8 +1,10 @@
 import type { MemoryStorage } from '@/state/testing/memoryStorage';
 import { settle } from '@/state/testing/memoryStorage';
 import { createAppStore } from '@/state/store';
+import { ApiService } from '@/services/ApiService';
 import { initActions } from '@/state/init/actions';
-import { App } from './App';
+import { userActions } from '@/state/user/actions';
+import { App, type AppDeps } from './App';
 
 jest.mock('./NavigationService', () => ({ NavigationService: { showMessage: jest.fn() } }));
 jest.mock('@/platform/rootStorage', () => {
@@ -11,7 +13,7 @@ jest.mock('@/platform/rootStorage', () => {
 });
 const device: MemoryStorage = jest.requireMock('@/platform/rootStorage').device;
 
-function startApp() {
+function startApp(api: AppDeps['api'] = { setToken: jest.fn(), onSessionRefused: jest.fn() }) {
   const calls: string[] = [];
   const record = (name: string) => () => void calls.push(name);
   const { store, persistor } = createAppStore();
@@ -19,7 +21,6 @@ function startApp() {
     calls.push('purge');
     return persistor.purge();
   });
-  const api = { setToken: jest.fn() };
   const app = new App({
     store,
     persistor: { purge },
@@ -34,7 +35,7 @@ function startApp() {
     analytics: { setAnalyticsCollectionEnabled: jest.fn(), logEvent: jest.fn() },
     supportChat: { setLauncherVisibility: jest.fn() },
   });
-  return { app, store, calls, api, purge };
+  return { app, store, calls, api: api as jest.Mocked<AppDeps['api']>, purge };
 }
 
 const signIn = (token: string) => ({
@@ -118,5 +119,63 @@ describe('loading overlay', () => {
     store.dispatch(initActions.hideLoading());
     store.dispatch(initActions.setInternet(true));
     expect(calls).toEqual(['showLoading', 'showLoading', 'hideLoading']);
+  });
+});
+
+describe('a session the backend refuses', () => {
+  const fetchMock = jest.fn();
+  beforeEach(() => {
+    fetchMock.mockReset();
+    global.fetch = fetchMock as unknown as typeof fetch;
+  });
+
+  const unreadable401 = { status: 401, text: async () => '<h1>Unauthorized</h1>' };
+  const storedSession = () => {
+    device.seed('root', { user: { token: 't1', pinKey: 'digest', id: 7 }, company: { id: 25 } });
+    device.seed('voucher', {
+      listVoucherOffline: [{ id: 3 }],
+      QRcodeOffline: { 3: { code: 'C' } },
+    });
+  };
+
+  it('an unreadable 401 purges both documents and routes to Login', async () => {
+    storedSession();
+    fetchMock.mockResolvedValue(unreadable401);
+    const { store, calls } = startApp(ApiService);
+    await settle();
+    expect(calls).toEqual(['EnterPin']);
+
+    store.dispatch(userActions.getMyPoint());
+    await settle();
+
+    expect(calls).toEqual(['EnterPin', 'purge', 'Login']);
+    expect(store.getState().user).toEqual({});
+    expect(device.document('root')).toMatchObject({ user: {}, company: { id: 25 } });
+    expect(device.document('voucher')).toMatchObject({ listVoucherOffline: [], QRcodeOffline: {} });
+
+    // A restart finds no session to open EnterPin on.
+    const restarted = startApp();
+    await settle();
+    expect(restarted.calls).toEqual(['Login']);
+  });
+
+  it('a 401 with a readable body is an ordinary reply and keeps the session', async () => {
+    storedSession();
+    fetchMock.mockResolvedValue({ status: 401, text: async () => '{"errors":[{"message":"x"}]}' });
+    const { store, calls } = startApp(ApiService);
+    await settle();
+    store.dispatch(userActions.getMyPoint());
+    await settle();
+    expect(calls).toEqual(['EnterPin']);
+    expect(store.getState().user).toMatchObject({ token: 't1', pinKey: 'digest' });
+  });
+
+  it('an unreadable 401 without a session starts Login and purges nothing', async () => {
+    fetchMock.mockResolvedValue(unreadable401);
+    const { store, calls } = startApp(ApiService);
+    await settle();
+    store.dispatch(userActions.checkAuth({ accessToken: 'kit' }));
+    await settle();
+    expect(calls).toEqual(['Login', 'showLoading', 'Login', 'hideLoading']);
   });
 });

@@ -2,7 +2,10 @@ import { Subject, distinctUntilChanged } from 'rxjs';
 import type { analytics as analyticsApi } from '@/platform/analytics';
 import type { supportChat as supportChatApi } from '@/platform/supportChat';
 import type { AppPersistor, AppStore } from '@/state';
+import { initActions } from '@/state/init/actions';
 import type { LoadingState } from '@/state/init/types';
+import { userTypes } from '@/state/user/types';
+import { voucherActions } from '@/state/voucher/actions';
 import type { NavigationService } from './NavigationService';
 
 export type AppDeps = {
@@ -12,7 +15,7 @@ export type AppDeps = {
     typeof NavigationService,
     'navToLogin' | 'navToSetPin' | 'navToEnterPin' | 'showLoading' | 'hideLoading'
   >;
-  api: { setToken(token: string): void };
+  api: { setToken(token: string): void; onSessionRefused(handler: () => void): void };
   analytics: Pick<typeof analyticsApi, 'setAnalyticsCollectionEnabled' | 'logEvent'>;
   supportChat: Pick<typeof supportChatApi, 'setLauncherVisibility'>;
 };
@@ -43,6 +46,7 @@ export class App {
     this.loading$
       .pipe(distinctUntilChanged())
       .subscribe((loading) => this.onLoadingChange(loading));
+    deps.api.onSessionRefused(() => this.onSessionRefused());
     deps.analytics.setAnalyticsCollectionEnabled(true);
     deps.analytics.logEvent('OpenApp');
     deps.supportChat.setLauncherVisibility('GONE');
@@ -64,6 +68,23 @@ export class App {
     const { pinKey } = store.getState().user;
     if (typeof pinKey === 'string' && pinKey !== '') navigation.navToEnterPin();
     else navigation.navToSetPin();
+  }
+
+  /*
+   * The backend refused the session (an unreadable 401): it ends as a confirmed sign-out ends,
+   * so a restart cannot open EnterPin on it again. Emptying the user slice makes the router purge
+   * both stored documents and start Login; the voucher and app-wide state are reset as every
+   * sign-out path resets them. Without a session there is nothing to end: Login is started.
+   */
+  onSessionRefused(): void {
+    const { store, navigation } = this.deps;
+    if (!isPresent(store.getState().user.token)) {
+      navigation.navToLogin();
+      return;
+    }
+    store.dispatch({ type: userTypes.LOG_OUT_SUCCESS });
+    store.dispatch(voucherActions.voucherClear());
+    store.dispatch(initActions.initLogout());
   }
 
   onLoadingChange(loading: LoadingState): void {

@@ -1,3 +1,5 @@
+import { isRecord } from '@/lib/values';
+
 import type { BuildSwitches } from './types';
 
 /*
@@ -27,11 +29,10 @@ export function parseBuildSwitches(text: string | undefined): BuildSwitches {
   } catch {
     return {};
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
-  const record = parsed as Record<string, unknown>;
+  if (!isRecord(parsed)) return {};
   const switches: Record<string, unknown> = {};
   for (const key of SWITCH_KEYS) {
-    if (key in record) switches[key] = record[key];
+    if (key in parsed) switches[key] = parsed[key];
   }
   return switches as BuildSwitches;
 }

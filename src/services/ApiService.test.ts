@@ -7,9 +7,7 @@ import { startTestServer, useNodeFetch, type TestServer } from '@/services/testi
 
 jest.mock('@/config', () => ({ BuildConfig: { API: '', companyID: 25 } }));
 jest.mock('@/app/NavigationService', () => ({ NavigationService: { navToLogin: jest.fn() } }));
-jest.mock('@/services/http/sendMultipart', () =>
-  jest.requireActual('@/services/http/sendMultipart/index.web'),
-);
+jest.mock('@/platform/multipart', () => jest.requireActual('@/platform/multipart/index.web'));
 
 type AnyOperation = (...args: unknown[]) => Promise<unknown>;
 const call = (operation: string, args: unknown[]) =>
@@ -41,7 +39,8 @@ describe('the session token', () => {
 describe('each operation', () => {
   it('has a row in the table', () => {
     const covered = new Set(operationCases.map((row) => row.operation));
-    const operations = Object.keys(ApiService).filter((name) => name !== 'setToken');
+    const session = ['setToken', 'onSessionRefused'];
+    const operations = Object.keys(ApiService).filter((name) => !session.includes(name));
     expect(operations.filter((name) => !covered.has(name as never))).toEqual([]);
   });
 

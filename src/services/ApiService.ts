@@ -4,6 +4,7 @@ import { managerOperations } from '@/services/api/managerOperations';
 import { rewardOperations } from '@/services/api/rewardOperations';
 import { userOperations } from '@/services/api/userOperations';
 import { voucherOperations } from '@/services/api/voucherOperations';
+import { sessionRefusal } from '@/services/sessionRefusal';
 import { sessionToken } from '@/services/sessionToken';
 
 /*
@@ -12,9 +13,9 @@ import { sessionToken } from '@/services/sessionToken';
  *
  * Failure convention: an operation never throws. Every failure is its promise rejecting:
  * - HttpFailure: no reply, or a reply that is not JSON (see HttpClient);
- * - EncodingError: an argument that cannot be written (an id or count that is not a whole number,
- *   a point or amount that is not a finite number, a text that is not one, a voucher code with a
- *   character outside Latin-1); nothing is sent then.
+ * - EncodingError: an argument that cannot be written (an id, count, point or amount that is not
+ *   a whole number, a text that is not one, a voucher code with a character outside Latin-1);
+ *   nothing is sent then.
  * A readable reply always resolves, GraphQL `errors` and null `data` included: the request flows
  * judge replies, and turn a rejection into their failure outcome.
  */
@@ -26,6 +27,10 @@ export const ApiService = {
   setToken(token: string): void {
     sessionToken.set(token);
   },
+  /** Called, before the request fails, for every reply that refuses the session. */
+  onSessionRefused(handler: () => void): void {
+    sessionRefusal.set(handler);
+  },
   ...userOperations,
   ...companyOperations,
   ...voucherOperations,
@@ -34,4 +39,4 @@ export const ApiService = {
   ...managerOperations,
 };
 
-export type ApiOperationName = Exclude<keyof typeof ApiService, 'setToken'>;
+export type ApiOperationName = Exclude<keyof typeof ApiService, 'setToken' | 'onSessionRefused'>;

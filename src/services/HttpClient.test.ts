@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { NavigationService } from '@/app/NavigationService';
 import { HttpClient } from '@/services/HttpClient';
+import { sessionRefusal } from '@/services/sessionRefusal';
 import { sessionToken } from '@/services/sessionToken';
 import { photoUris } from '@/services/testing/operationCases';
 import {
@@ -11,16 +11,14 @@ import {
   type TestServer,
 } from '@/services/testing/testServer';
 
-jest.mock('@/app/NavigationService', () => ({ NavigationService: { navToLogin: jest.fn() } }));
 jest.mock('@/platform/appInfo', () => ({
   appInfo: { version: '1.0.0', buildNumber: '41', bundleId: 'vn.company25.rewards' },
 }));
 // The browser's multipart path runs in Node too; the native one needs React Native's networking.
-jest.mock('@/services/http/sendMultipart', () =>
-  jest.requireActual('@/services/http/sendMultipart/index.web'),
-);
+jest.mock('@/platform/multipart', () => jest.requireActual('@/platform/multipart/index.web'));
 
-const navToLogin = NavigationService.navToLogin as jest.Mock;
+const sessionRefused = jest.fn();
+sessionRefusal.set(sessionRefused);
 let server: TestServer;
 
 beforeAll(async () => {
@@ -30,7 +28,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
-  navToLogin.mockClear();
+  sessionRefused.mockClear();
 });
 
 const lastRequest = () => server.requests[server.requests.length - 1];
@@ -48,29 +46,29 @@ describe('replies', () => {
   ])('%s is a result', async (_title, status, body, expected) => {
     server.reply({ status, body });
     await expect(HttpClient.postAPI(`${server.baseUrl}graphql`, {})).resolves.toEqual(expected);
-    expect(navToLogin).not.toHaveBeenCalled();
+    expect(sessionRefused).not.toHaveBeenCalled();
   });
 
-  it('fails on an HTML 401 and starts Login', async () => {
+  it('fails on an HTML 401 and reports the refused session', async () => {
     server.reply({ status: 401, contentType: 'text/html', body: '<h1>Unauthorized</h1>' });
     await expect(HttpClient.postAPI(`${server.baseUrl}graphql`, {})).rejects.toMatchObject({
       name: 'HttpFailure',
       kind: 'unreadable',
       status: 401,
     });
-    expect(navToLogin).toHaveBeenCalledTimes(1);
+    expect(sessionRefused).toHaveBeenCalledTimes(1);
   });
 
   it.each([
     ['an HTML 500', 500, '<h1>Server error</h1>'],
     ['an empty 200', 200, ''],
-  ])('fails on %s without starting Login', async (_title, status, body) => {
+  ])('fails on %s without reporting a refused session', async (_title, status, body) => {
     server.reply({ status, contentType: 'text/html', body });
     await expect(HttpClient.postAPI(`${server.baseUrl}graphql`, {})).rejects.toMatchObject({
       kind: 'unreadable',
       status,
     });
-    expect(navToLogin).not.toHaveBeenCalled();
+    expect(sessionRefused).not.toHaveBeenCalled();
   });
 
   it('fails when the connection drops before a reply', async () => {
@@ -78,7 +76,7 @@ describe('replies', () => {
     await expect(HttpClient.postAPI(`${server.baseUrl}graphql`, {})).rejects.toMatchObject({
       kind: 'network',
     });
-    expect(navToLogin).not.toHaveBeenCalled();
+    expect(sessionRefused).not.toHaveBeenCalled();
   });
 });
 

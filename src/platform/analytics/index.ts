@@ -2,17 +2,16 @@
  * Analytics stand-in: no vendor SDK runs here, so calls are recorded in memory (and readable
  * by the browser tests). A native build plugs its vendor binding in behind the same calls.
  */
-import { publishRecorder } from '@/platform/appRecorder';
+import { createRecording } from '@/platform/appRecorder';
 
 export type AnalyticsCall =
   | { kind: 'collection'; enabled: boolean }
   | { kind: 'event'; name: string; params?: Record<string, unknown> };
 
-const calls: AnalyticsCall[] = [];
-publishRecorder('analytics', () => calls);
+const calls = createRecording<AnalyticsCall>('analytics');
 
 function record(call: AnalyticsCall): void {
-  calls.push(call);
+  calls.record(call);
 }
 
 export const analytics = {
@@ -23,6 +22,6 @@ export const analytics = {
     record({ kind: 'event', name, params });
   },
   recordedCalls(): readonly AnalyticsCall[] {
-    return calls;
+    return calls.entries();
   },
 };

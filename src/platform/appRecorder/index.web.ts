@@ -1,13 +1,23 @@
+import { deployment } from '@/config';
+
+import { boundedRecording } from './boundedRecording';
 import type { AppRecorderApi } from './types';
 
 type RecorderWindow = { __appRecorder?: Record<string, () => readonly unknown[]> };
 
 /*
- * The web build lists what the recording adapters (analytics, support chat) were asked to do on
- * `window.__appRecorder`, so browser tests can read it back. The adapters record no secrets.
+ * Browser-test builds list what the recording adapters (analytics, support chat) were asked to do
+ * on `window.__appRecorder`, so the tests can read it back. Other builds publish nothing: the
+ * recordings can hold the user's contact details.
  */
-export const publishRecorder: AppRecorderApi['publishRecorder'] = (name, read) => {
-  if (typeof window === 'undefined') return;
-  const target = window as unknown as RecorderWindow;
-  target.__appRecorder = { ...target.__appRecorder, [name]: () => [...read()] };
+export const createRecording: AppRecorderApi['createRecording'] = <T>(
+  name: string,
+  limit?: number,
+) => {
+  const recording = boundedRecording<T>(limit);
+  if (deployment.testHooks && typeof window !== 'undefined') {
+    const target = window as unknown as RecorderWindow;
+    target.__appRecorder = { ...target.__appRecorder, [name]: recording.entries };
+  }
+  return recording;
 };

@@ -1,4 +1,4 @@
-import { createMemoryStorage } from '@/state/testing/memoryStorage';
+import { createMemoryStorage, rootDocumentText } from '@/state/testing/memoryStorage';
 import { createSecureRootStorage, type SecretStore } from './secureRootStorage';
 
 function secretStore() {
@@ -11,20 +11,13 @@ function secretStore() {
   return { store, items };
 }
 
-const rootDocument = (user: Record<string, unknown>) =>
-  JSON.stringify({
-    user: JSON.stringify(user),
-    company: '{"name":"C"}',
-    _persist: '{"version":-1}',
-  });
-
 describe('secure root storage', () => {
   it('keeps the token and PIN digest out of the plain document and joins them on read', async () => {
     const plain = createMemoryStorage();
     const secrets = secretStore();
     const storage = createSecureRootStorage(plain.storage, secrets.store);
 
-    await storage.setItem('persist:root', rootDocument({ token: 't1', pinKey: 'abc', id: 7 }));
+    await storage.setItem('persist:root', rootDocumentText({ token: 't1', pinKey: 'abc', id: 7 }));
 
     expect(plain.document('root')).toEqual({
       user: { id: 7 },
@@ -41,11 +34,11 @@ describe('secure root storage', () => {
     const secrets = secretStore();
     const storage = createSecureRootStorage(plain.storage, secrets.store);
 
-    await storage.setItem('persist:root', rootDocument({ token: 't1', pinKey: 'abc' }));
-    await storage.setItem('persist:root', rootDocument({}));
+    await storage.setItem('persist:root', rootDocumentText({ token: 't1', pinKey: 'abc' }));
+    await storage.setItem('persist:root', rootDocumentText({}));
     expect(secrets.items.size).toBe(0);
 
-    await storage.setItem('persist:root', rootDocument({ token: 't2' }));
+    await storage.setItem('persist:root', rootDocumentText({ token: 't2' }));
     await storage.removeItem('persist:root');
     expect(secrets.items.size).toBe(0);
     expect(await storage.getItem('persist:root')).toBeNull();
@@ -56,8 +49,8 @@ describe('secure root storage', () => {
     const secrets = secretStore();
     const storage = createSecureRootStorage(plain.storage, secrets.store);
 
-    void storage.setItem('persist:root', rootDocument({ token: 't1' }));
-    await storage.setItem('persist:root', rootDocument({}));
+    void storage.setItem('persist:root', rootDocumentText({ token: 't1' }));
+    await storage.setItem('persist:root', rootDocumentText({}));
     const read = JSON.parse((await storage.getItem('persist:root'))!);
     expect(JSON.parse(read.user)).toEqual({});
   });

@@ -2,7 +2,7 @@
  * Support-chat stand-in: the calls the app makes are recorded in memory. The push token is
  * recorded only as having been passed on, never by value.
  */
-import { publishRecorder } from '@/platform/appRecorder';
+import { createRecording } from '@/platform/appRecorder';
 
 export type LauncherVisibility = 'GONE' | 'VISIBLE';
 
@@ -14,29 +14,28 @@ export type SupportChatCall =
   | { kind: 'pushToken' }
   | { kind: 'composer' };
 
-const calls: SupportChatCall[] = [];
-publishRecorder('supportChat', () => calls);
+const calls = createRecording<SupportChatCall>('supportChat');
 
 export const supportChat = {
   setLauncherVisibility(visibility: LauncherVisibility): void {
-    calls.push({ kind: 'launcher', visibility });
+    calls.record({ kind: 'launcher', visibility });
   },
   logout(): void {
-    calls.push({ kind: 'logout' });
+    calls.record({ kind: 'logout' });
   },
   registerIdentifiedUser(user: { userId: string }): void {
-    calls.push({ kind: 'registerIdentifiedUser', userId: user.userId });
+    calls.record({ kind: 'registerIdentifiedUser', userId: user.userId });
   },
   updateUser(attributes: Record<string, unknown>): void {
-    calls.push({ kind: 'updateUser', attributes });
+    calls.record({ kind: 'updateUser', attributes });
   },
   sendTokenToSupportChat(_token: string): void {
-    calls.push({ kind: 'pushToken' });
+    calls.record({ kind: 'pushToken' });
   },
   displayMessageComposer(): void {
-    calls.push({ kind: 'composer' });
+    calls.record({ kind: 'composer' });
   },
   recordedCalls(): readonly SupportChatCall[] {
-    return calls;
+    return calls.entries();
   },
 };

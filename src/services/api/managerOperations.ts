@@ -42,7 +42,7 @@ export const managerOperations = {
     const args = {
       award_id: arg.int(record.id),
       employee_ids: arg.text(record.teams),
-      point: arg.number(record.point),
+      point: arg.int(record.point),
       message: arg.message(record.message),
     };
     return postDocumentInBody('/graphql', mutationDocument('nominateAwardV2', args));

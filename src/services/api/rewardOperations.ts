@@ -13,6 +13,11 @@ import { postDocumentInUrl } from './request';
 
 export type RedeemRewardInput = { reward_id: Id; voucher_quantity?: number };
 
+/** One voucher when the caller names no quantity, or 0; any other quantity as given. */
+export function claimedQuantity(quantity: number | null | undefined): number {
+  return quantity == null || quantity === 0 ? 1 : quantity;
+}
+
 export const rewardOperations = {
   async getListCompanyRewards(): Promise<
     GraphQLReply<{ reward_company_requests: CompanyRewardRequest[] }>
@@ -44,11 +49,10 @@ export const rewardOperations = {
     );
   },
 
-  /** One voucher when the caller names no quantity, or 0. */
   async redeemReward(record: RedeemRewardInput): Promise<GraphQLReply<{ redeemReward: unknown }>> {
     const args = {
       reward_id: arg.int(record.reward_id),
-      voucher_quantity: arg.number(record.voucher_quantity || 1),
+      voucher_quantity: arg.int(claimedQuantity(record.voucher_quantity)),
     };
     return postDocumentInUrl('/graphql?query=', mutationDocument('redeemReward', args));
   },

@@ -115,7 +115,7 @@ export const userOperations = {
     record: SharePointInput,
   ): Promise<GraphQLReply<{ sharePointV2: unknown }>> {
     const args = {
-      point: arg.number(record.point),
+      point: arg.int(record.point),
       employee_ids: arg.text(record.employee_ids),
       message: arg.message(record.message),
     };

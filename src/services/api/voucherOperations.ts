@@ -159,8 +159,8 @@ export const voucherOperations = {
       account: arg.text(record.account),
       type: arg.text(record.type),
       provider: arg.text(record.provider),
-      amount: arg.number(record.amount),
-      quantity: arg.number(record.quantity),
+      amount: arg.int(record.amount),
+      quantity: arg.int(record.quantity),
     };
     return postDocumentInUrl('/graphql?query=', mutationDocument('createEpay', args));
   },
@@ -172,8 +172,8 @@ export const voucherOperations = {
       voucher_code: arg.voucherCode(record.voucherCode),
       type: arg.text(record.type),
       provider: arg.text(record.provider),
-      amount: arg.number(record.amount),
-      quantity: arg.number(record.quantity),
+      amount: arg.int(record.amount),
+      quantity: arg.int(record.quantity),
     };
     return postDocumentInUrl('/graphql?query=', mutationDocument('createEpay', args));
   },

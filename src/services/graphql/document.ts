@@ -14,16 +14,13 @@ export type Args = Readonly<Record<string, ArgValue>>;
 const value = (text: string) => text as ArgValue;
 
 export const arg = {
-  /** Ids, limits, offsets and other counts; anything but a safe integer fails. */
+  /**
+   * Every number the backend takes: ids, limits, offsets, points, amounts and quantities. It
+   * counts whole things, so a fraction, a number written with an exponent, NaN or an infinity
+   * fails rather than reach the backend as a value it would round, misread or refuse.
+   */
   int(input: number | null | undefined): ArgValue {
     if (!Number.isSafeInteger(input)) throw new EncodingError('Expected a whole number.');
-    return value(String(input));
-  },
-  /** Points and amounts. */
-  number(input: number): ArgValue {
-    if (typeof input !== 'number' || !Number.isFinite(input)) {
-      throw new EncodingError('Expected a finite number.');
-    }
     return value(String(input));
   },
   bool(input: boolean): ArgValue {

@@ -92,6 +92,14 @@ describe('award feed', () => {
       [{ type: t.GET_AWARD_FEED_SUCCESS, payload: page(1) }, check(t.GET_AWARD_FEED_SUCCESS)],
     ],
     ['an error reply stores nothing', async () => errors, [check(t.GET_AWARD_FEED_FAIL)]],
+    [
+      'a page with an empty errors list is a page',
+      async () => ({ ...page(1), errors: [] }),
+      [
+        { type: t.GET_AWARD_FEED_SUCCESS, payload: { ...page(1), errors: [] } },
+        check(t.GET_AWARD_FEED_SUCCESS),
+      ],
+    ],
     ['no reply raises nothing', failed, []],
   ])('%s', async (_name, answer, outcome) => {
     const request = companyActions.getAwardFeed({ limit: 10, offset: 20, departmentId: 7 });

@@ -1,6 +1,7 @@
 import type { Action } from 'redux';
 import type { Company, PointTransferLog } from '@/services/records';
-import { dataOf, isRecord, listIn } from '@/state/flows/replyChecks';
+import { isRecord } from '@/lib/values';
+import { dataOf, listIn } from '@/state/flows/replyChecks';
 import { errorMarker } from '../errorMarker';
 import { companyTypes, type CompanyAction, type CompanyState } from './types';
 

@@ -1,8 +1,8 @@
 import type { Action } from 'redux';
 import { EMPTY, catchError, concat, defer, filter, from, ignoreElements, mergeMap } from 'rxjs';
 import { logger } from '@/platform/logger';
-import { initActions } from '@/state/init/actions';
 import type { AppEpic, EpicDependencies, RootState } from '@/state/types';
+import { flowRecords as r } from './flowRecords';
 
 /** One request type's flow, as a row: what it emits at the start, on a reply and on failure. */
 export type RequestFlow<A extends Action, R> = {
@@ -76,9 +76,9 @@ export function plainFlow<A extends Action>(
 ): AppEpic {
   return requestFlow<A, unknown>({
     type,
-    leading: [initActions.clearResponse(success)],
+    leading: [r.clear(success)],
     call,
-    onReply: (reply) => [{ type: success, payload: reply }, initActions.checkResponse(success)],
+    onReply: (reply) => [r.result(success, reply), r.flag(success)],
     onFailure: [],
   });
 }

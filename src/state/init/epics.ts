@@ -1,16 +1,16 @@
-import { EMPTY, filter, mergeMap } from 'rxjs';
+import { requestFlow } from '@/state/flows/requestFlow';
 import type { AppEpic } from '../types';
 import { initTypes, type InitAction } from './types';
 
-/** Runs the operation carried by "NEXT_SCREEN"; nothing in the app dispatches it today. */
-const nextScreenEpic: AppEpic = (action$) =>
-  action$.pipe(
-    filter((action) => action.type === initTypes.NEXT_SCREEN),
-    mergeMap((action) => {
-      const { payload } = action as Extract<InitAction, { type: 'NEXT_SCREEN' }>;
-      payload?.nextScreen?.();
-      return EMPTY;
-    }),
-  );
+type NextScreen = Extract<InitAction, { type: 'NEXT_SCREEN' }>;
+
+/** Runs the operation carried by "NEXT_SCREEN" and emits nothing; nothing dispatches it today. */
+const nextScreenEpic: AppEpic = requestFlow({
+  type: initTypes.NEXT_SCREEN,
+  leading: [],
+  call: async (_dependencies, { payload }: NextScreen) => payload?.nextScreen?.(),
+  onReply: () => [],
+  onFailure: [],
+});
 
 export const initEpics = [nextScreenEpic];

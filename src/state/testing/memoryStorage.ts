@@ -65,3 +65,11 @@ export type MemoryStorage = ReturnType<typeof createMemoryStorage>;
 export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 }
+
+/** A "root" document as redux-persist hands it to storage: JSON of the slices' JSON texts. */
+export const rootDocumentText = (user: Record<string, unknown>) =>
+  JSON.stringify({
+    user: JSON.stringify(user),
+    company: '{"name":"C"}',
+    _persist: '{"version":-1}',
+  });

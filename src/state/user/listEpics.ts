@@ -1,11 +1,9 @@
 import type { Action } from 'redux';
+import { flowRecords as r } from '@/state/flows/flowRecords';
 import { plainFlow, requestFlow, type RequestFlow } from '@/state/flows/requestFlow';
-import { initActions } from '@/state/init/actions';
 import { userTypes as t, type UserAction } from './types';
 
 type Of<T extends UserAction['type']> = Extract<UserAction, { type: T }>;
-
-const { checkResponse, clearResponse } = initActions;
 
 /** A list whose screens follow the state, not a flag; a failed call raises the fail flag. */
 function quietList<A extends Action>(
@@ -18,8 +16,8 @@ function quietList<A extends Action>(
     type,
     leading: [],
     call,
-    onReply: (reply) => [{ type: success, payload: reply }],
-    onFailure: [{ type: fail }, checkResponse(fail)],
+    onReply: (reply) => [r.result(success, reply)],
+    onFailure: [r.result(fail), r.flag(fail)],
   });
 }
 
@@ -80,14 +78,11 @@ const commentsEpic = quietList(
 
 const postCommentEpic = requestFlow({
   type: t.POST_ANNOUNCEMENT_COMMENT_REQUEST,
-  leading: [clearResponse(t.POST_ANNOUNCEMENT_COMMENT_SUCCESS)],
+  leading: [r.clear(t.POST_ANNOUNCEMENT_COMMENT_SUCCESS)],
   call: ({ api }, action: Of<typeof t.POST_ANNOUNCEMENT_COMMENT_REQUEST>) =>
     api.postCommentAnnouncement(action.payload),
-  onReply: () => [checkResponse(t.POST_ANNOUNCEMENT_COMMENT_SUCCESS)],
-  onFailure: [
-    { type: t.POST_ANNOUNCEMENT_COMMENT_FAIL },
-    checkResponse(t.POST_ANNOUNCEMENT_COMMENT_FAIL),
-  ],
+  onReply: () => [r.flag(t.POST_ANNOUNCEMENT_COMMENT_SUCCESS)],
+  onFailure: [r.result(t.POST_ANNOUNCEMENT_COMMENT_FAIL), r.flag(t.POST_ANNOUNCEMENT_COMMENT_FAIL)],
 });
 
 export const listEpics = [

@@ -84,8 +84,8 @@ describe('userReducer', () => {
       { myGivingBudget: 0 },
     ],
     [
-      'budget: null data gives 0',
-      act(t.GET_MY_GIVING_BUDGET_SUCCESS, reply(null, { errors: [{ message: 'x' }] })),
+      'budget: a first tier without an amount gives 0',
+      act(t.GET_MY_GIVING_BUDGET_SUCCESS, reply({ user_tier_budget: [{}] })),
       { myGivingBudget: 0 },
     ],
     [
@@ -178,6 +178,16 @@ describe('userReducer', () => {
     ['no reply', undefined],
   ])('keeps avatar, balance and role on %s to the points request', (_name, payload) => {
     expect(userReducer(signedIn, act(t.GET_POINT_SUCCESS, payload))).toEqual(signedIn);
+  });
+
+  it.each([
+    ['an error reply', reply(null, { errors: [{ message: 'boom' }] })],
+    ['a reply without the tiers', reply({})],
+    ['no reply', undefined],
+  ])('keeps the stored budget on %s to the budget request', (_name, payload) => {
+    const next = userReducer(signedIn, act(t.GET_MY_GIVING_BUDGET_SUCCESS, payload));
+    expect(next.myGivingBudget).toBe(30);
+    expect(next).toEqual(signedIn);
   });
 
   it('leaves the slice as it was on other actions', () => {

@@ -1,6 +1,7 @@
 import type { Action } from 'redux';
 import type { PointLog, SignInReply } from '@/services/records';
-import { dataOf, isRecord, listIn } from '@/state/flows/replyChecks';
+import { finiteNumber, isRecord } from '@/lib/values';
+import { dataOf, listIn } from '@/state/flows/replyChecks';
 import { userTypes, type UserAction, type UserState } from './types';
 
 export type { UserState } from './types';
@@ -28,22 +29,20 @@ function points(state: UserState, reply: unknown): UserState {
   // No `me` (an error reply): keep what is shown rather than blank the balance and the role.
   if (!isRecord(me)) return state;
   const awardPoint = isRecord(me.award_point) ? me.award_point : {};
-  const total = awardPoint.total_point;
   return {
     ...state,
     avatar: me.avatar as UserState['avatar'],
     is_general_manager: me.is_general_manager === true,
-    myPoint: typeof total === 'number' && Number.isFinite(total) && total !== 0 ? total : 0,
+    myPoint: finiteNumber(awardPoint.total_point, 0),
   };
 }
 
 function givingBudget(state: UserState, reply: unknown): UserState {
-  const [first] = listIn<Record<string, unknown>>(reply, 'user_tier_budget');
-  const amount = isRecord(first) ? first.amount : undefined;
-  return {
-    ...state,
-    myGivingBudget: typeof amount === 'number' && Number.isFinite(amount) ? amount : 0,
-  };
+  const tiers = dataOf(reply)?.user_tier_budget;
+  // No list (an error reply): keep the stored budget, as the points are kept.
+  if (!Array.isArray(tiers)) return state;
+  const [first] = tiers as unknown[];
+  return { ...state, myGivingBudget: finiteNumber(isRecord(first) ? first.amount : undefined, 0) };
 }
 
 /** The newest batch first; an entry already held (by `created_at`) is never added twice. */

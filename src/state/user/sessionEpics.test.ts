@@ -43,6 +43,20 @@ describe('sign-in exchange', () => {
       undefined,
       [hideLoading(true), check(t.CHECK_AUTH_FAIL)],
     ],
+    ...(
+      [
+        ['null data', { data: null }],
+        ['GraphQL errors and no data', { errors: [{ message: 'denied' }] }],
+        ['a user without a token', { message: 'success', data: { id: 7 } }],
+        ['an empty token', { message: 'success', data: { token: '', id: 7 } }],
+        ['a token that is no text', { message: 'success', data: { token: 42 } }],
+      ] as const
+    ).map(([name, reply]): [string, () => Promise<unknown>, Partial<RootState>, Action[]] => [
+      `refused as a reply with ${name}, also while a session is held`,
+      async () => reply,
+      held('t0'),
+      [hideLoading(true), check(t.CHECK_AUTH_FAIL)],
+    ]),
     [
       'accepted with a new token: the PIN screen replaces the overlay',
       async () => accepted,

@@ -49,6 +49,14 @@ describe('voucherActions', () => {
       { type: 'VOUCHER/REDEEM_REWARD_REQUEST', payload: { reward_id: 5, voucher_quantity: 1 } },
     ],
     [
+      'redeemReward of NaN: passed on, for the service to refuse',
+      va.redeemReward({ reward_id: 5, voucher_quantity: Number.NaN }),
+      {
+        type: 'VOUCHER/REDEEM_REWARD_REQUEST',
+        payload: { reward_id: 5, voucher_quantity: Number.NaN },
+      },
+    ],
+    [
       'redeemReward of 3',
       va.redeemReward({ reward_id: 5, voucher_quantity: 3 }),
       { type: 'VOUCHER/REDEEM_REWARD_REQUEST', payload: { reward_id: 5, voucher_quantity: 3 } },

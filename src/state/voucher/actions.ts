@@ -1,6 +1,6 @@
 import type { NominateInput } from '@/services/api/managerOperations';
 import type { ReactInput } from '@/services/api/contentOperations';
-import type { RedeemRewardInput } from '@/services/api/rewardOperations';
+import { claimedQuantity, type RedeemRewardInput } from '@/services/api/rewardOperations';
 import type {
   TopUpCardInput,
   TopUpPhoneInput,
@@ -108,7 +108,7 @@ export const voucherActions = {
   redeemReward: (record: RedeemRewardInput) =>
     request<Required<RedeemRewardInput>>(T.REDEEM_REWARD_REQUEST, {
       ...record,
-      voucher_quantity: record.voucher_quantity || 1,
+      voucher_quantity: claimedQuantity(record.voucher_quantity),
     }),
   getListEmployeeReward: () => bare(T.GET_LIST_EMPLOYEE_AWARDS_REQUEST),
   getManagerAward: () => bare(T.GET_MANAGER_AWARDS_REQUEST),

@@ -1,4 +1,5 @@
 import type { Action } from 'redux';
+import { isRecord } from '@/lib/values';
 import type { Voucher } from '@/services/records';
 import { voucherTypes as T } from './types';
 import {
@@ -10,51 +11,27 @@ import {
 } from './VoucherState';
 
 import { errorMarker } from '../errorMarker';
+import { dataOf, fieldOf, listIn, recordIn, redemptionAccepted } from '@/state/flows/replyChecks';
 
 export { initialVoucherState, type VoucherState } from './VoucherState';
 export type { ErrorMarker, QRCodeEntry, QRCodeMap } from './VoucherState';
 
 export { ERROR_TEXT, errorMarker, isErrorMarker } from '../errorMarker';
 
-type Fields = Record<string, unknown>;
 type PayloadAction = Action & { payload?: unknown };
 
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The reply's `data`, or null when the reply has none. */
-function dataOf(action: PayloadAction): Fields | null {
-  const reply = action.payload;
-  return isRecord(reply) && isRecord(reply.data) ? reply.data : null;
-}
-
-/** A copy of the list under `key`; an empty list when it is missing or not a list. */
-function listOf<T>(data: Fields | null, key: string): T[] {
-  const list = data?.[key];
-  return Array.isArray(list) ? [...(list as T[])] : [];
-}
-
-/** A copy of the record under `key`; an empty record when there is none. */
-function recordOf<T extends object>(data: Fields | null, key: string): T {
-  const record = data?.[key];
-  return (isRecord(record) ? { ...record } : {}) as T;
-}
-
-/** The list under `key`, or the error marker when the reply came back without data. */
+/** The list under `key` of the reply's `data`, or the error marker when it came without data. */
 function listOrMarker<T>(action: PayloadAction, key: string): T[] | ErrorMarker {
-  const data = dataOf(action);
-  return data ? listOf<T>(data, key) : errorMarker();
+  return dataOf(action.payload) ? listIn<T>(action.payload, key) : errorMarker();
 }
 
 /** "Success" when the backend reports the redemption went through. */
 function redemptionStatus(action: PayloadAction): string {
-  const result = dataOf(action)?.redeemVoucher;
-  return isRecord(result) && result.status_code ? 'Success' : 'Fail';
+  return redemptionAccepted(action.payload) ? 'Success' : 'Fail';
 }
 
 function problemStatus(action: PayloadAction): string {
-  const result = dataOf(action)?.redeemVoucher;
+  const result = fieldOf(action.payload, 'redeemVoucher');
   const message = isRecord(result) ? result.message : undefined;
   return typeof message === 'string' && message !== '' ? message : 'success';
 }
@@ -94,12 +71,11 @@ export function voucherReducer(
     case T.GET_VOUCHER_LIST_REQUEST:
       return { ...state, listVoucher: [] };
     case T.GET_VOUCHER_LIST_SUCCESS: {
-      const data = dataOf(a);
-      if (!data) return { ...state, listVoucher: errorMarker() };
+      if (!dataOf(a.payload)) return { ...state, listVoucher: errorMarker() };
       return {
         ...state,
-        listVoucher: listOf<Voucher>(data, 'vouchers'),
-        listVoucherOffline: listOf<Voucher>(data, 'vouchers'),
+        listVoucher: listIn<Voucher>(a.payload, 'vouchers'),
+        listVoucherOffline: listIn<Voucher>(a.payload, 'vouchers'),
       };
     }
     case T.GET_REWARD_VOUCHER_SUCCESS: {
@@ -110,11 +86,11 @@ export function voucherReducer(
       return { ...state, chosenItem: payloadOf<Voucher>(a) };
 
     case T.GET_LIST_COMPANY_REWARDS_SUCCESS:
-      return { ...state, listCompanyRewards: listOf(dataOf(a), 'reward_company_requests') };
+      return { ...state, listCompanyRewards: listIn(a.payload, 'reward_company_requests') };
     case T.GET_REWARD_LIST_SUCCESS:
-      return { ...state, rewardList: listOf(dataOf(a), 'rewards') };
+      return { ...state, rewardList: listIn(a.payload, 'rewards') };
     case T.GET_HISTORY_REWARD_SUCCESS:
-      return { ...state, historyReward: listOf(dataOf(a), 'log_rewards') };
+      return { ...state, historyReward: listIn(a.payload, 'log_rewards') };
 
     case T.GET_VOUCHER_HISTORY_REDEEM_LIST_REQUEST:
       return { ...state, historyRedeemVoucher: [] };
@@ -127,7 +103,7 @@ export function voucherReducer(
     case T.GET_HISTORY_DETAIL_REQUEST:
       return { ...state, HistoryDetail: {} };
     case T.GET_HISTORY_DETAIL_SUCCESS:
-      return { ...state, HistoryDetail: recordOf(dataOf(a), 'log_epay') };
+      return { ...state, HistoryDetail: recordIn(a.payload, 'log_epay') };
 
     case T.REDEEM_VOUCHER_CODE_REQUEST:
       return { ...state, redeemVoucherStatus: null };
@@ -169,48 +145,48 @@ export function voucherReducer(
     case T.CREATE_ALLOWANCE_SUCCESS:
       return {
         ...state,
-        createAllowance: dataOf(a)?.createAllowance as VoucherState['createAllowance'],
+        createAllowance: fieldOf(a.payload, 'createAllowance') as VoucherState['createAllowance'],
       };
 
     case T.POST_TOPUP_PHONE_REQUEST:
       return { ...state, topUpPhone: {} };
     case T.POST_TOPUP_PHONE_SUCCESS:
-      return { ...state, topUpPhone: recordOf(dataOf(a), 'createEpay') };
+      return { ...state, topUpPhone: recordIn(a.payload, 'createEpay') };
     case T.POST_TOPUP_CARD_REQUEST:
       return { ...state, topUpCard: {} };
     case T.POST_TOPUP_CARD_SUCCESS:
-      return { ...state, topUpCard: recordOf(dataOf(a), 'createEpay') };
+      return { ...state, topUpCard: recordIn(a.payload, 'createEpay') };
 
     case T.GET_ANNOUNCEMENTS_SUCCESS:
-      return { ...state, Announcements: listOf(dataOf(a), 'announcements') };
+      return { ...state, Announcements: listIn(a.payload, 'announcements') };
     case T.REACT_ANNOUNCEMENTS_SUCCESS:
       // A new list with the same elements, so the screens holding the list redraw.
       return { ...state, Announcements: [...state.Announcements] };
     case T.GET_ACTIVITIES_SUCCESS:
-      return { ...state, Activities: listOf(dataOf(a), 'announcements') };
+      return { ...state, Activities: listIn(a.payload, 'announcements') };
     case T.GET_DOCUMENTS_SUCCESS:
-      return { ...state, Documents: listOf(dataOf(a), 'announcements') };
+      return { ...state, Documents: listIn(a.payload, 'announcements') };
     case T.GET_LEARNINGS_SUCCESS:
-      return { ...state, Learnings: listOf(dataOf(a), 'announcements') };
+      return { ...state, Learnings: listIn(a.payload, 'announcements') };
 
     case T.GET_LIST_EMPLOYEE_AWARDS_SUCCESS: {
-      const data = dataOf(a);
-      return data ? { ...state, listEmployeeAwards: listOf(data, 'employee_awards') } : state;
+      if (!dataOf(a.payload)) return state;
+      return { ...state, listEmployeeAwards: listIn(a.payload, 'employee_awards') };
     }
     case T.GET_MANAGER_AWARDS_SUCCESS:
-      return { ...state, awardListManager: listOf(dataOf(a), 'manager_awards') };
+      return { ...state, awardListManager: listIn(a.payload, 'manager_awards') };
     case T.GET_MY_TEAM_SUCCESS:
-      return { ...state, listTeam: listOf(dataOf(a), 'manager_teams') };
+      return { ...state, listTeam: listIn(a.payload, 'manager_teams') };
     case T.GET_AWARD_TEAM_SUCCESS:
-      return { ...state, listAwardTeam: listOf(dataOf(a), 'award_teams') };
+      return { ...state, listAwardTeam: listIn(a.payload, 'award_teams') };
     case T.GET_MANAGER_CHECKLIST_SUCCESS:
       return { ...state, managerCheckList: listOrMarker(a, 'checklist_requests') };
     case T.CHANGE_PROCESS_CHECKLIST_SUCCESS:
-      return { ...state, changeProcessChecklist: dataOf(a) ? [] : errorMarker() };
+      return { ...state, changeProcessChecklist: dataOf(a.payload) ? [] : errorMarker() };
     case T.SUBMIT_CHECKLIST_SUCCESS:
-      return { ...state, submitChecklist: dataOf(a)?.submitChecklist ?? [] };
+      return { ...state, submitChecklist: dataOf(a.payload)?.submitChecklist ?? [] };
     case T.SUBMIT_SURVEY_SUCCESS:
-      return { ...state, submitSurvey: dataOf(a)?.submitSurvey ?? [] };
+      return { ...state, submitSurvey: dataOf(a.payload)?.submitSurvey ?? [] };
 
     case T.GET_ANNOUNCEMENTS_REQUEST:
     case T.LAST_PROBLEM_VOUCHER_CODE_SUCCESS:

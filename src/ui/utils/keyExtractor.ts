@@ -1,3 +1,5 @@
+import { isRecord } from '@/lib/values';
+
 export type KeyExtractorOptions = { key: string };
 
 /**
@@ -9,10 +11,7 @@ export function keyExtractor(
   index: number,
   options: KeyExtractorOptions = { key: 'id' },
 ): string {
-  const value =
-    element !== null && typeof element === 'object'
-      ? (element as Record<string, unknown>)[options.key]
-      : undefined;
+  const value = isRecord(element) ? element[options.key] : undefined;
   const usable = value !== undefined && value !== null && value !== '' && value !== 0;
   return usable ? String(value) : String(index);
 }

@@ -8,6 +8,7 @@ import {
   result,
   statusOff,
   type FlowRow,
+  type ReplyCase,
 } from '../testing/flowRows';
 import { voucherTypes as t } from '../types';
 
@@ -155,6 +156,11 @@ describe('replies the flows judge', () => {
   const wrongPassword = { data: { errors: [{ message: 'wrong_password' }] } };
   const refused = { data: { redeemVoucher: null }, errors: [{ message: 'code_used' }] };
   const taken = { data: { redeemVoucher: {} } };
+  const refusedWithResult = { data: { redeemVoucher: {} }, errors: [{ message: 'code_used' }] };
+  const noResult = { data: { redeemVoucher: null } };
+  const wrongPasswordWithResult = {
+    data: { errors: [{ message: 'wrong_password' }], redeemVoucher: {} },
+  };
   const report = (type: string) =>
     va.problemVoucherCode('ABC123', 7, 'problem', 'code_error', type);
   const reportFailed = [result(t.PROBLEM_VOUCHER_CODE_FAIL), flag(t.PROBLEM_VOUCHER_CODE_FAIL)];
@@ -175,6 +181,19 @@ describe('replies the flows judge', () => {
         refused,
         [result(t.REDEEM_VOUCHER_CODE_FAIL, refused), flag(t.REDEEM_VOUCHER_CODE_FAIL)],
       ],
+      ...(
+        [
+          ['errors beside a result', refusedWithResult],
+          ['a null result without errors', noResult],
+          ['a wrong password beside a result', wrongPasswordWithResult],
+        ] as const
+      ).map(([name, reply]): ReplyCase => [
+        `a redemption refused by ${name} fails`,
+        redeem,
+        'redeemVoucherCode',
+        reply,
+        [result(t.REDEEM_VOUCHER_CODE_FAIL, reply), flag(t.REDEEM_VOUCHER_CODE_FAIL)],
+      ]),
       [
         'a redemption answered without a status code is stored (as "Fail")',
         redeem,

@@ -1,5 +1,6 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import type { Action } from 'redux';
+import { isRecord } from '@/lib/values';
 import type { CancelInput } from '@/services/api/voucherOperations';
 import type { VoucherCode } from '@/services/records';
 import type { EpicDependencies } from '@/state/types';
@@ -12,8 +13,14 @@ import type {
   RedeemRequest,
 } from '../actions';
 import { voucherTypes as T, type VoucherType } from '../types';
-import { flowRecords as r } from './flowRecords';
-import { replyParts } from './replyParts';
+import { flowRecords as r } from '@/state/flows/flowRecords';
+import {
+  fieldOf,
+  firstError,
+  hasErrors,
+  redemptionAccepted,
+  redemptionRefused,
+} from '@/state/flows/replyChecks';
 
 /*
  * A code redeemed offline stays queued on the device until the backend has accepted its report,
@@ -25,7 +32,7 @@ async function leaveQueueWhenAccepted(
   reply: unknown,
   { payload }: PayloadAction<RedeemRequest>,
 ): Promise<void> {
-  if (!replyParts.redemptionAccepted(reply)) return;
+  if (!redemptionAccepted(reply)) return;
   await voucherCodes.deleteAccepted(payload.id, payload.code);
 }
 
@@ -38,7 +45,7 @@ function redemptionFlow({ type, success, fail, flags }: RedemptionRow) {
     leading: flags ? [r.clear(success), r.clear(fail)] : [],
     call: ({ api }, { payload }: PayloadAction<RedeemRequest>) => api.redeemVoucherCode(payload),
     onReply: (reply) =>
-      replyParts.redemptionRefused(reply)
+      redemptionRefused(reply)
         ? flagged([r.result(fail, reply)], r.flag(fail))
         : flagged([r.result(success, reply)], r.flag(success)),
     followUp: leaveQueueWhenAccepted,
@@ -76,8 +83,8 @@ const cancelVoucherCodeEpic = plainFlow(
 
 /** The fetched code, when the reply has one. */
 function fetchedCode(reply: unknown): VoucherCode | null {
-  const code = replyParts.field(reply, 'voucher_code');
-  return typeof code === 'object' && code !== null && !Array.isArray(code) ? code : null;
+  const code = fieldOf(reply, 'voucher_code');
+  return isRecord(code) ? (code as VoucherCode) : null;
 }
 
 function codeFlow(
@@ -91,8 +98,8 @@ function codeFlow(
     leading: [r.clear(fail), r.clear(success)],
     call: ({ api }, { payload }: PayloadAction<CodeRequest>) => api.getQRcode(payload),
     onReply: (reply, { payload: request }) => {
-      if (replyParts.hasErrors(reply)) {
-        return [r.result(fail, replyParts.firstError(reply)), r.flag(fail)];
+      if (hasErrors(reply)) {
+        return [r.result(fail, firstError(reply)), r.flag(fail)];
       }
       const code = fetchedCode(reply);
       return code ? [r.result(success, payloadOf(code, request)), r.flag(success)] : null;
@@ -122,11 +129,8 @@ const createAllowanceEpic = requestFlow({
   leading: [r.clear(T.CREATE_ALLOWANCE_SUCCESS), r.clear(T.CREATE_ALLOWANCE_FAIL)],
   call: ({ api }, { payload }: PayloadAction<AllowanceRequest>) => api.createAllowance(payload),
   onReply: (reply) =>
-    replyParts.field(reply, 'createAllowance') === null
-      ? [
-          r.result(T.CREATE_ALLOWANCE_FAIL, replyParts.firstError(reply)),
-          r.flag(T.CREATE_ALLOWANCE_FAIL),
-        ]
+    fieldOf(reply, 'createAllowance') === null
+      ? [r.result(T.CREATE_ALLOWANCE_FAIL, firstError(reply)), r.flag(T.CREATE_ALLOWANCE_FAIL)]
       : [r.result(T.CREATE_ALLOWANCE_SUCCESS, reply), r.flag(T.CREATE_ALLOWANCE_SUCCESS)],
   onFailure: [r.statusOff(), r.result(T.CREATE_ALLOWANCE_FAIL), r.flag(T.CREATE_ALLOWANCE_FAIL)],
 });
@@ -140,7 +144,7 @@ const problemVoucherCodeEpic = requestFlow({
   leading: [r.clear(T.PROBLEM_VOUCHER_CODE_SUCCESS), r.clear(T.PROBLEM_VOUCHER_CODE_FAIL)],
   call: ({ api }, { payload }: PayloadAction<ProblemRequest>) => api.problemVoucherCode(payload),
   onReply: (reply, { payload: request }) =>
-    request.type === 'goBack' || replyParts.hasErrors(reply)
+    request.type === 'goBack' || hasErrors(reply)
       ? [r.result(T.PROBLEM_VOUCHER_CODE_FAIL), r.flag(T.PROBLEM_VOUCHER_CODE_FAIL)]
       : [
           r.result(T.PROBLEM_VOUCHER_CODE_SUCCESS, {

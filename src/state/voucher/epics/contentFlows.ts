@@ -4,16 +4,16 @@ import type { Id } from '@/services/records';
 import { plainFlow, requestFlow } from '@/state/flows/requestFlow';
 import type { SubmitChecklistRequest } from '../actions';
 import { voucherTypes as T } from '../types';
-import { flowRecords as r } from './flowRecords';
-import { replyParts } from './replyParts';
+import { flowRecords as r } from '@/state/flows/flowRecords';
+import { firstError, hasErrors } from '@/state/flows/replyChecks';
 
 const submitSurveyEpic = requestFlow({
   type: T.SUBMIT_SURVEY_REQUEST,
   leading: [r.clear(T.SUBMIT_SURVEY_SUCCESS), r.clear(T.SUBMIT_SURVEY_FAIL)],
   call: ({ api }, { payload }: PayloadAction<Id>) => api.submitSurvey(payload),
   onReply: (reply) =>
-    replyParts.hasErrors(reply)
-      ? [r.result(T.SUBMIT_SURVEY_FAIL, replyParts.firstError(reply)), r.flag(T.SUBMIT_SURVEY_FAIL)]
+    hasErrors(reply)
+      ? [r.result(T.SUBMIT_SURVEY_FAIL, firstError(reply)), r.flag(T.SUBMIT_SURVEY_FAIL)]
       : [r.result(T.SUBMIT_SURVEY_SUCCESS, reply), r.flag(T.SUBMIT_SURVEY_SUCCESS)],
   onFailure: [],
 });
@@ -54,10 +54,10 @@ const submitChecklistEpic = requestFlow({
   call: ({ api }, { payload: { checklist, photo_uris } }: PayloadAction<SubmitChecklistRequest>) =>
     api.submitChecklist({ checklist, photo_uris }),
   onReply: (reply) =>
-    replyParts.hasErrors(reply)
+    hasErrors(reply)
       ? [
           r.overlayOff(),
-          r.result(T.SUBMIT_CHECKLIST_FAIL, replyParts.firstError(reply)),
+          r.result(T.SUBMIT_CHECKLIST_FAIL, firstError(reply)),
           r.flag(T.SUBMIT_CHECKLIST_FAIL),
         ]
       : [

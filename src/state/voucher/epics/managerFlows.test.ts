@@ -86,6 +86,20 @@ describe('replies the flows judge', () => {
         refusedNomination,
       ],
       [
+        'a nomination with errors fails even with a result',
+        va.nominateAward(nomination),
+        'nominateAward',
+        { data: { nominateAwardV2: true }, errors: [{ message: 'over_budget' }] },
+        refusedNomination,
+      ],
+      [
+        'a nomination with a null result and no errors fails',
+        va.nominateAward(nomination),
+        'nominateAward',
+        { data: { nominateAwardV2: null } },
+        refusedNomination,
+      ],
+      [
         'a nomination with no result fails',
         va.nominateAward(nomination),
         'nominateAward',

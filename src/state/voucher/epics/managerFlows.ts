@@ -4,8 +4,8 @@ import type { Id } from '@/services/records';
 import { plainFlow, requestFlow } from '@/state/flows/requestFlow';
 import { voucherActions, type ProcessChecklistRequest } from '../actions';
 import { voucherTypes as T } from '../types';
-import { flowRecords as r } from './flowRecords';
-import { replyParts } from './replyParts';
+import { flowRecords as r } from '@/state/flows/flowRecords';
+import { fieldOf, firstError, hasErrors } from '@/state/flows/replyChecks';
 
 /*
  * The nomination's reply is not stored. One the backend refuses (GraphQL errors, or no result)
@@ -16,7 +16,7 @@ const nominateAwardEpic = requestFlow({
   leading: [r.overlayOn(), r.clear(T.NOMINATE_AWARD_SUCCESS), r.clear(T.NOMINATE_AWARD_FAIL)],
   call: ({ api }, { payload }: PayloadAction<NominateInput>) => api.nominateAward(payload),
   onReply: (reply) =>
-    replyParts.hasErrors(reply) || replyParts.field(reply, 'nominateAwardV2') === null
+    hasErrors(reply) || fieldOf(reply, 'nominateAwardV2') === null
       ? [r.overlayOff(), r.flag(T.NOMINATE_AWARD_FAIL)]
       : [voucherActions.getMyTeam(), r.overlayOff(), r.flag(T.NOMINATE_AWARD_SUCCESS)],
   onFailure: [r.overlayOff()],
@@ -38,9 +38,9 @@ const changeProcessCheckListEpic = requestFlow({
   call: ({ api }, { payload }: PayloadAction<ProcessChecklistRequest>) =>
     api.changeProcessCheckList(payload),
   onReply: (reply) =>
-    replyParts.hasErrors(reply)
+    hasErrors(reply)
       ? [
-          r.result(T.CHANGE_PROCESS_CHECKLIST_FAIL, replyParts.firstError(reply)),
+          r.result(T.CHANGE_PROCESS_CHECKLIST_FAIL, firstError(reply)),
           r.flag(T.CHANGE_PROCESS_CHECKLIST_FAIL),
         ]
       : [

@@ -126,6 +126,13 @@ describe('replies the flows judge', () => {
         refusedClaim,
       ],
       [
+        'a claim with errors fails even with a result',
+        claim,
+        'redeemReward',
+        { data: { redeemReward: true }, errors: [{ message: 'not_enough_point' }] },
+        refusedClaim,
+      ],
+      [
         'a claim with a null result fails',
         claim,
         'redeemReward',

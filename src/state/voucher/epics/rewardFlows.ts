@@ -4,8 +4,8 @@ import type { RedeemRewardInput } from '@/services/api/rewardOperations';
 import { plainFlow, requestFlow } from '@/state/flows/requestFlow';
 import { voucherActions } from '../actions';
 import { voucherTypes as T } from '../types';
-import { flowRecords as r } from './flowRecords';
-import { replyParts } from './replyParts';
+import { flowRecords as r } from '@/state/flows/flowRecords';
+import { dataOf, fieldOf, hasErrors } from '@/state/flows/replyChecks';
 
 const getHistoryRewardEpic = plainFlow(
   T.GET_HISTORY_REWARD_REQUEST,
@@ -18,7 +18,7 @@ const getListCompanyRewardsEpic = requestFlow({
   leading: [r.clear(T.GET_LIST_COMPANY_REWARDS_SUCCESS), r.clear(T.GET_LIST_COMPANY_REWARDS_FAIL)],
   call: ({ api }) => api.getListCompanyRewards(),
   onReply: (reply) =>
-    replyParts.noData(reply)
+    !dataOf(reply)
       ? [r.flag(T.GET_LIST_COMPANY_REWARDS_FAIL)]
       : [
           r.result(T.GET_LIST_COMPANY_REWARDS_SUCCESS, reply),
@@ -36,7 +36,7 @@ const redeemCompanyRewardsEpic = requestFlow({
   ],
   call: ({ api }, { payload }: PayloadAction<{ id: Id }>) => api.redeemCompanyRewards(payload),
   onReply: (reply) =>
-    replyParts.noData(reply)
+    !dataOf(reply)
       ? [r.overlayOff(), r.flag(T.REDEEM_COMPANY_REWARDS_FAIL)]
       : [
           r.overlayOff(),
@@ -52,7 +52,7 @@ const getRewardVoucherEpic = requestFlow({
   leading: [r.clear(T.GET_REWARD_VOUCHER_SUCCESS)],
   call: ({ api }, _request: PayloadAction<Voucher[] | undefined>) => api.getRewardVoucher(),
   onReply: (reply, { payload: list }) => {
-    const rewardVouchers = replyParts.field(reply, 'reward_vouchers');
+    const rewardVouchers = fieldOf(reply, 'reward_vouchers');
     if (!Array.isArray(rewardVouchers)) return null;
     return [
       r.result(T.GET_REWARD_VOUCHER_SUCCESS, [...(list ?? []), ...rewardVouchers]),
@@ -71,7 +71,7 @@ const redeemRewardEpic = requestFlow({
   leading: [r.overlayOn(), r.clear(T.REDEEM_REWARD_SUCCESS), r.clear(T.REDEEM_REWARD_FAIL)],
   call: ({ api }, { payload }: PayloadAction<RedeemRewardInput>) => api.redeemReward(payload),
   onReply: (reply) =>
-    replyParts.hasErrors(reply) || replyParts.field(reply, 'redeemReward') === null
+    hasErrors(reply) || fieldOf(reply, 'redeemReward') === null
       ? [r.overlayOff(), r.flag(T.REDEEM_REWARD_FAIL)]
       : [
           r.result(T.REDEEM_REWARD_SUCCESS, reply),

@@ -84,6 +84,26 @@ it.each<[string, Action, Action[]]>([
     va.nominateAward({ id: 3, teams: '11', point: Infinity, message: '' }),
     [overlayOn, clear(t.NOMINATE_AWARD_SUCCESS), clear(t.NOMINATE_AWARD_FAIL), overlayOff],
   ],
+  [
+    'a nomination of a fraction of a point per member',
+    va.nominateAward({ id: 3, teams: '11,12', point: 2.5, message: '' }),
+    [overlayOn, clear(t.NOMINATE_AWARD_SUCCESS), clear(t.NOMINATE_AWARD_FAIL), overlayOff],
+  ],
+  [
+    'a reward claim of NaN vouchers',
+    va.redeemReward({ reward_id: 5, voucher_quantity: Number.NaN }),
+    [overlayOn, clear(t.REDEEM_REWARD_SUCCESS), clear(t.REDEEM_REWARD_FAIL), overlayOff],
+  ],
+  [
+    'a card top-up of a fractional amount',
+    va.postVoucherTopUpCard({ ...topUp, voucherCode: 'A1', type: 'sofpin', amount: 10000.5 }),
+    [overlayOn, clear(t.POST_TOPUP_CARD_SUCCESS), clear(t.POST_TOPUP_CARD_FAIL), overlayOff],
+  ],
+  [
+    'a phone top-up of a quantity written with an exponent',
+    va.postVoucherTopUpPhone({ ...topUp, voucherCode: 'A1', quantity: 1e21 }),
+    [overlayOn, clear(t.POST_TOPUP_PHONE_SUCCESS), clear(t.POST_TOPUP_PHONE_FAIL), overlayOff],
+  ],
   ['a top-up detail without an id', va.getHistoryDetail(Number.NaN), []],
 ])('%s is not sent and ends by the failure rule', async (_name, action, emitted) => {
   expect(await runVoucherFlows([action], ApiService)).toEqual(emitted);

@@ -8,15 +8,15 @@ import type {
 import type { Id } from '@/services/records';
 import { requestFlow } from '@/state/flows/requestFlow';
 import { voucherTypes as T } from '../types';
-import { flowRecords as r } from './flowRecords';
-import { replyParts } from './replyParts';
+import { flowRecords as r } from '@/state/flows/flowRecords';
+import { dataOf, fieldOf, hasErrors } from '@/state/flows/replyChecks';
 
 const getListVoucherEpic = requestFlow({
   type: T.GET_VOUCHER_LIST_REQUEST,
   leading: [r.clear(T.GET_VOUCHER_LIST_SUCCESS), r.clear(T.GET_VOUCHER_LIST_FAIL)],
   call: ({ api }, { payload }: PayloadAction<number>) => api.getListVoucher(payload),
   onReply: (reply) =>
-    replyParts.noData(reply)
+    !dataOf(reply)
       ? [r.flag(T.GET_VOUCHER_LIST_FAIL)]
       : [r.result(T.GET_VOUCHER_LIST_SUCCESS, reply), r.flag(T.GET_VOUCHER_LIST_SUCCESS)],
   onFailure: [],
@@ -36,7 +36,7 @@ const getListHistoryVoucherEpic = requestFlow({
   call: ({ api }, { payload }: PayloadAction<VoucherHistoryInput>) =>
     api.getListHistoryVoucher(payload),
   onReply: (reply) => {
-    const transactions = replyParts.field(reply, 'transactions');
+    const transactions = fieldOf(reply, 'transactions');
     if (!Array.isArray(transactions)) return null;
     if (transactions.length === 0) {
       return [r.statusOff(), r.flag(T.GET_VOUCHER_HISTORY_LIST_SUCCESS)];
@@ -60,7 +60,7 @@ const getVoucherHistoryRedeemEpic = requestFlow({
   call: ({ api }, { payload }: PayloadAction<VoucherRedeemHistoryInput>) =>
     api.getListHistoryVoucherRedeem(payload),
   onReply: (reply) =>
-    replyParts.hasErrors(reply)
+    hasErrors(reply)
       ? [r.statusOff(), r.flag(T.GET_VOUCHER_HISTORY_REDEEM_LIST_FAIL)]
       : [
           r.result(T.GET_VOUCHER_HISTORY_REDEEM_LIST_SUCCESS, reply),
@@ -88,7 +88,7 @@ const postTopUpPhoneEpic = requestFlow({
   leading: [r.overlayOn(), r.clear(T.POST_TOPUP_PHONE_SUCCESS), r.clear(T.POST_TOPUP_PHONE_FAIL)],
   call: ({ api }, { payload }: PayloadAction<TopUpPhoneInput>) => api.postTopUpPhone(payload),
   onReply: (reply) =>
-    replyParts.field(reply, 'createEpay') === null
+    fieldOf(reply, 'createEpay') === null
       ? [r.result(T.POST_TOPUP_PHONE_FAIL), r.overlayOff(), r.flag(T.POST_TOPUP_PHONE_FAIL)]
       : [
           r.result(T.POST_TOPUP_PHONE_SUCCESS, reply),
@@ -103,7 +103,7 @@ const postTopUpCardEpic = requestFlow({
   leading: [r.overlayOn(), r.clear(T.POST_TOPUP_CARD_SUCCESS), r.clear(T.POST_TOPUP_CARD_FAIL)],
   call: ({ api }, { payload }: PayloadAction<TopUpCardInput>) => api.postTopUpCard(payload),
   onReply: (reply) =>
-    replyParts.field(reply, 'createEpay') === null
+    fieldOf(reply, 'createEpay') === null
       ? [r.result(T.POST_TOPUP_CARD_FAIL, reply), r.overlayOff(), r.flag(T.POST_TOPUP_CARD_FAIL)]
       : [
           r.result(T.POST_TOPUP_CARD_SUCCESS, reply),

@@ -18,16 +18,6 @@ function popup(props: Partial<ClaimMoreVoucherProps> = {}) {
   return { all, element: <ClaimMoreVoucher {...all} /> };
 }
 
-type Fiber = { memoizedProps?: { onPress?: unknown }; return?: Fiber | null };
-
-/** The press handler a touchable holds, to tap twice before anything redraws. */
-function pressHandler(element: ReturnType<typeof screen.getByRole>): () => void {
-  let fiber = (element as unknown as { unstable_fiber?: Fiber | null }).unstable_fiber;
-  while (fiber && typeof fiber.memoizedProps?.onPress !== 'function') fiber = fiber.return;
-  if (!fiber) throw new Error('no press handler');
-  return fiber.memoizedProps?.onPress as () => void;
-}
-
 const plus = () => screen.getByRole('button', { name: '+' });
 const minus = () => screen.getByRole('button', { name: '-' });
 const confirm = () => screen.getByRole('button', { name: 'CONFIRM' });
@@ -86,11 +76,12 @@ describe('ClaimMoreVoucher', () => {
     const { all, element } = popup();
     await render(element);
     await press(plus, 2);
-    await act(() => {
-      // Two taps that land before the popup redraws.
-      const tap = pressHandler(confirm());
-      tap();
-      tap();
+    // Two clicks on the drawn button, as the platform delivers them, both before it redraws.
+    const button = confirm();
+    const click = { nativeEvent: {}, target: button, currentTarget: button };
+    await act(async () => {
+      button.props.onClick(click);
+      button.props.onClick(click);
     });
     await press(confirm);
     expect(all.btnRedeemReward).toHaveBeenCalledTimes(1);
@@ -113,6 +104,27 @@ describe('ClaimMoreVoucher', () => {
     expect(screen.getByText('You have 60 points ')).toBeOnTheScreen();
     expect(screen.getByText("You don't have enough point")).toBeOnTheScreen();
     expect(confirm()).toBeDisabled();
+  });
+
+  it('shows and uses the price the opener passes now', async () => {
+    const { all, element } = popup();
+    await render(element);
+    await press(plus, 3);
+    expect(screen.getByText('(90 points )')).toBeOnTheScreen();
+
+    await screen.rerender(<ClaimMoreVoucher {...all} rewardRedeem={{ id: 9, point: 40 }} />);
+    expect(screen.getByText('(120 points )')).toHaveStyle({ color: '#FF0000' });
+    expect(screen.getByText("You don't have enough point")).toBeOnTheScreen();
+    expect(confirm()).toBeDisabled();
+    expect(plus()).toBeDisabled();
+
+    await screen.rerender(<ClaimMoreVoucher {...all} rewardRedeem={{ id: 9, point: 20 }} />);
+    expect(screen.getByText('(60 points )')).not.toHaveStyle({ color: '#FF0000' });
+    expect(screen.queryByText("You don't have enough point")).toBeNull();
+    await press(plus);
+    expect(screen.getByText('(80 points )')).toBeOnTheScreen();
+    await press(confirm);
+    expect(all.btnRedeemReward).toHaveBeenCalledWith(9, 4);
   });
 
   it('hides on CANCEL and shows again at the opener next update', async () => {

@@ -1,21 +1,25 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { NavigationService } from '@/app/NavigationService';
 import { BuildConfig } from '@/config';
 import { appInfo } from '@/platform/appInfo';
 import { isIOS } from '@/platform/os';
+import { selectNewestBuild } from '@/state/company/selectors';
 import { companyTypes } from '@/state/company/types';
 import { useFlagEdge } from '@/state/init/useFlagEdge';
 import type { RootState } from '@/state/types';
+import { selectIsGeneralManager } from '@/state/user/selectors';
 import { userTypes } from '@/state/user/types';
 import { Colors, View, navStyle } from '@/ui/components';
-import { connectScreen, type ConnectedProps } from '@/ui/screens/connectScreen';
+import { connectScreen, type ConnectedProps, type NoFields } from '@/ui/screens/connectScreen';
 
 import { hasNewerBuild, offerUpgrade } from './offerUpgrade';
 
-export type RootViewProps = ConnectedProps<'initActions' | 'userActions' | 'companyActions'>;
+export type RootViewProps = ConnectedProps<
+  NoFields,
+  'initActions' | 'userActions' | 'companyActions'
+>;
 
 const UPGRADE_OFFER_DELAY_MS = 1000;
 
@@ -25,14 +29,12 @@ const UPGRADE_OFFER_DELAY_MS = 1000;
  * company names a newer build for this platform.
  */
 export function RootView({ userActions, companyActions }: RootViewProps) {
-  const store = useStore<RootState>();
   const marks = useRef({ navigated: false, companySeen: false });
 
-  const openTabApp = () => {
+  const openTabApp = (state: RootState) => {
     if (marks.current.navigated) return;
     marks.current.navigated = true;
-    const { is_general_manager } = store.getState().user;
-    void NavigationService.homeTabForManager(is_general_manager).then(() => {
+    void NavigationService.homeTabForManager(selectIsGeneralManager(state)).then(() => {
       // The tab app replaces this screen; a company reply from now on is not compared.
       marks.current.companySeen = true;
     });
@@ -43,12 +45,10 @@ export function RootView({ userActions, companyActions }: RootViewProps) {
   // so that what works offline can be reached.
   useFlagEdge(userTypes.GET_POINT_FAIL, openTabApp);
 
-  useFlagEdge(companyTypes.FETCH_COMPANY_SUCCESS, () => {
+  useFlagEdge(companyTypes.FETCH_COMPANY_SUCCESS, (state) => {
     if (marks.current.companySeen) return;
     marks.current.companySeen = true;
-    const { company } = store.getState();
-    const code = isIOS ? company.ios_version_code : company.android_version_code;
-    const link = isIOS ? company.app_ios_link : company.app_android_link;
+    const { code, link } = selectNewestBuild(state, isIOS);
     if (!hasNewerBuild(code, appInfo.buildNumber)) return;
     // Not cancelled with this screen: an offer already timed shows over whatever is shown then.
     setTimeout(() => offerUpgrade(link), UPGRADE_OFFER_DELAY_MS);
@@ -68,9 +68,8 @@ export function RootView({ userActions, companyActions }: RootViewProps) {
   );
 }
 
-/** The `Root` screen, connected to the state and its creator sets; it hides the navigation bar. */
-export const Root = connectScreen(
-  ['initActions', 'userActions', 'companyActions'],
-  RootView,
-  navStyle.hiddenNav,
-);
+/** The `Root` screen: it reads its flags' state only, and hides the navigation bar. */
+export const Root = connectScreen(RootView, {
+  actions: ['initActions', 'userActions', 'companyActions'],
+  navigatorStyle: navStyle.hiddenNav,
+});

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { numberFrom } from '@/lib/values';
 import { alert } from '@/platform/alert';
 import { logger } from '@/platform/logger';
 import { Strings } from '@/ui/strings';
@@ -12,15 +13,9 @@ export function isStoreLink(link: unknown): link is string {
   return typeof link === 'string' && STORE_LINK.test(link);
 }
 
-function asNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
-}
-
 /** True when the company names a build newer than the installed one; both compared as numbers. */
 export function hasNewerBuild(companyCode: unknown, installed: unknown): boolean {
-  return asNumber(companyCode) > asNumber(installed);
+  return numberFrom(companyCode, NaN) > numberFrom(installed, NaN);
 }
 
 function openStore(link: unknown): void {

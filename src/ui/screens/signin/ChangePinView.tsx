@@ -8,10 +8,14 @@ import { Strings } from '@/ui/strings';
 import { ChangePinBar } from './ChangePinBar';
 import type { ConnectedProps } from '@/ui/screens/connectScreen';
 import { messengerAlert } from './pin/messengerAlert';
+import type { PinFields } from './pin/pinFields';
 import { PinField } from './pin/PinField';
 import { PinScroll } from './pin/PinScroll';
 
-export type ChangePinViewProps = ConnectedProps<'initActions' | 'userActions' | 'voucherActions'>;
+export type ChangePinViewProps = ConnectedProps<
+  PinFields,
+  'initActions' | 'userActions' | 'voucherActions'
+>;
 
 /** Changing the PIN from Profile: the old one must match; the new one needs no confirmation. */
 export function ChangePinView({
@@ -27,7 +31,7 @@ export function ChangePinView({
   const onOk = () => {
     if (oldPin === '' || newPin === '') {
       messengerAlert(Strings.plsEnterPin);
-    } else if (digestPin(oldPin) === payload.user.pinKey) {
+    } else if (digestPin(oldPin) === payload.pinKey) {
       userActions.setPin(newPin);
       messengerAlert(Strings.changePinSuccess, () => navigator.dismissAllModals());
     } else {

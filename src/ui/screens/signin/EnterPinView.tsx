@@ -13,10 +13,14 @@ import { Strings } from '@/ui/strings';
 import { EnterPinBanner } from './pin/EnterPinBanner';
 import type { ConnectedProps } from '@/ui/screens/connectScreen';
 import { messengerAlert } from './pin/messengerAlert';
+import type { PinFields } from './pin/pinFields';
 import { PinField } from './pin/PinField';
 import { PinScroll } from './pin/PinScroll';
 
-export type EnterPinViewProps = ConnectedProps<'initActions' | 'userActions' | 'voucherActions'>;
+export type EnterPinViewProps = ConnectedProps<
+  PinFields,
+  'initActions' | 'userActions' | 'voucherActions'
+>;
 
 const SIGN_OUT_FAILED_TITLE = 'Oops';
 const SIGN_OUT_FAILED =
@@ -33,7 +37,7 @@ export function EnterPinView({
   voucherActions,
 }: EnterPinViewProps) {
   const [text, setText] = useState('');
-  const matches = (typed: string) => digestPin(typed) === payload.user.pinKey;
+  const matches = (typed: string) => digestPin(typed) === payload.pinKey;
   const openRoot = () => navigator.push(screenNames.Root, { overrideBackPress: true });
 
   // The user goes on as soon as the last digit is typed, without OK.

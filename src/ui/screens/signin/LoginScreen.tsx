@@ -2,5 +2,5 @@ import { connectScreen } from '@/ui/screens/connectScreen';
 
 import { LoginView } from './LoginView';
 
-/** The "Login" screen: the whole state and the init and user creators, drawn by `LoginView`. */
-export const LoginScreen = connectScreen(['initActions', 'userActions'], LoginView);
+/** The "Login" screen: it draws no state (its flag is watched); `LoginView` calls the creators. */
+export const LoginScreen = connectScreen(LoginView, { actions: ['initActions', 'userActions'] });

@@ -119,8 +119,12 @@ describe('Login', () => {
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
-  it('alerts at each refusal of the token, after closing the top modal', async () => {
-    const { navigator } = await showLogin(REFUSED);
+  it.each([
+    ['"fail"', REFUSED],
+    ['a reply without data', { data: null }],
+    ['GraphQL errors', { errors: [{ message: 'denied' }] }],
+  ])('alerts at each refusal (%s), after closing the top modal', async (_name, reply) => {
+    const { navigator } = await showLogin(reply);
     await press('Login with SMS');
     await settle();
     expect(navigator.dismissModal).toHaveBeenCalledTimes(1);

@@ -4,25 +4,19 @@ import { BuildConfig } from '@/config';
 import { alert } from '@/platform/alert';
 import { analytics } from '@/platform/analytics';
 import { logger } from '@/platform/logger';
-import type { Navigator } from '@/platform/navigation';
 import { signIn, type SignInResult } from '@/platform/signIn';
 import { supportChat } from '@/platform/supportChat';
-import { useFlagEdge, type InitActions } from '@/state/init';
-import type { RootState } from '@/state/types';
-import { userTypes, type UserActions } from '@/state/user';
+import { useFlagEdge } from '@/state/init';
+import { userTypes } from '@/state/user';
 import { AppBackground, ButtonBase, Colors, Text, View, widthSc } from '@/ui/components';
 import { screenNames } from '@/ui/navigation/screenNames';
+import type { ConnectedProps, NoFields } from '@/ui/screens/connectScreen';
 import { Strings } from '@/ui/strings';
 
 import { LoginBanner } from './LoginBanner';
 import { LoginPolicyBox } from './LoginPolicyBox';
 
-export type LoginViewProps = {
-  navigator: Navigator;
-  payload: RootState;
-  initActions: InitActions;
-  userActions: UserActions;
-};
+export type LoginViewProps = ConnectedProps<NoFields, 'initActions' | 'userActions'>;
 
 type LoginEvent = 'LoginWithSMS' | 'LoginWithEmail';
 

@@ -6,12 +6,12 @@ import { NavigationService } from '@/app/NavigationService';
 import { Button, IMG, ImageScale, Text, View, widthSc } from '@/ui/components';
 import { Strings } from '@/ui/strings';
 
-import type { ConnectedProps } from '@/ui/screens/connectScreen';
+import type { ConnectedProps, NoFields } from '@/ui/screens/connectScreen';
 import { messengerAlert } from './pin/messengerAlert';
 import { PinField } from './pin/PinField';
 import { PinScroll } from './pin/PinScroll';
 
-export type SetPinViewProps = ConnectedProps<'initActions' | 'userActions'>;
+export type SetPinViewProps = ConnectedProps<NoFields, 'initActions' | 'userActions'>;
 
 /** Choosing the PIN after a sign-in: typed twice; only its digest is kept. */
 export function SetPinView({ userActions }: SetPinViewProps) {

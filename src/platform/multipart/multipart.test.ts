@@ -51,9 +51,10 @@ afterEach(() => {
 });
 
 it('posts file parts by URI, with our headers and no Content-Type of ours', async () => {
+  const photo = { field: 'images[]', fileName: 'image', contentType: 'image/jpeg' };
   const pending = sendMultipart('https://api.test//graphql?query=x', { 'x-auth-token': 't' }, [
-    { field: 'images[]', uri: 'file:///a.jpg' },
-    { field: 'images[]', uri: 'file:///b.jpg' },
+    { ...photo, uri: 'file:///a.jpg' },
+    { ...photo, uri: 'file:///b.jpg' },
   ]);
   const request = RecordingRequest.last;
   expect(request.opened).toEqual(['POST', 'https://api.test//graphql?query=x']);
@@ -71,7 +72,8 @@ it('posts file parts by URI, with our headers and no Content-Type of ours', asyn
 });
 
 it('fails when no reply arrives', async () => {
-  const pending = sendMultipart('https://api.test/user/avatar', {}, [{ field: 'image', uri: 'x' }]);
+  const part = { field: 'image', uri: 'x', fileName: 'image', contentType: 'image/jpeg' };
+  const pending = sendMultipart('https://api.test/user/avatar', {}, [part]);
   RecordingRequest.last.onerror?.();
-  await expect(pending).rejects.toMatchObject({ name: 'HttpFailure', kind: 'network' });
+  await expect(pending).rejects.toThrow('No response to the upload.');
 });

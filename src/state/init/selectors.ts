@@ -1,0 +1,5 @@
+import type { RootState } from '@/state/types';
+
+/** A response flag; one never set reads as false. */
+export const selectFlag = (state: RootState, type: string) =>
+  state.init.typeResponse[type] === true;
