@@ -4,6 +4,7 @@ import { createAppStore } from '@/state/store';
 import { ApiService } from '@/services/ApiService';
 import { initActions } from '@/state/init/actions';
 import { userActions } from '@/state/user/actions';
+import { databaseOwner, setDatabaseOwner } from '@/storage/databaseOwner';
 import { App, type AppDeps } from './App';
 
 jest.mock('./NavigationService', () => ({ NavigationService: { showMessage: jest.fn() } }));
@@ -34,6 +35,10 @@ function startApp(api: AppDeps['api'] = { setToken: jest.fn(), onSessionRefused:
     api,
     analytics: { setAnalyticsCollectionEnabled: jest.fn(), logEvent: jest.fn() },
     supportChat: { setLauncherVisibility: jest.fn() },
+    localDatabase: {
+      setOwner: setDatabaseOwner,
+      clearCachedRows: jest.fn(async () => void calls.push('clearCache')),
+    },
   });
   return { app, store, calls, api: api as jest.Mocked<AppDeps['api']>, purge };
 }
@@ -100,10 +105,31 @@ describe('session changes', () => {
     const { store, calls } = startApp();
     await settle();
     store.dispatch({ type: 'USER/LOG_OUT_SUCCESS' });
-    expect(calls).toEqual(['EnterPin', 'purge', 'Login']);
+    expect(calls).toEqual(['EnterPin', 'purge', 'clearCache', 'Login']);
     await settle();
     expect(device.document('root')?.user).toEqual({});
     expect(device.document('voucher')).toBeUndefined();
+  });
+});
+
+describe('the local database follows the session', () => {
+  it('serves the signed-in user, nobody after sign-out, and clears the cache once', async () => {
+    device.seed('root', { user: { token: 't1', id: 7, pinKey: 'digest' }, company: {} });
+    const { store, calls } = startApp();
+    expect(databaseOwner()).toBeNull();
+    await settle();
+    expect(databaseOwner()).toBe(7);
+
+    store.dispatch({ type: 'USER/LOG_OUT_SUCCESS' });
+    expect(databaseOwner()).toBeNull();
+    expect(calls).toEqual(['EnterPin', 'purge', 'clearCache', 'Login']);
+
+    store.dispatch({
+      type: 'USER/CHECK_AUTH_SUCCESS',
+      payload: { message: 'success', data: { token: 't2', id: 8 } },
+    });
+    expect(databaseOwner()).toBe(8);
+    expect(calls.filter((call) => call === 'clearCache')).toHaveLength(1);
   });
 });
 
@@ -148,7 +174,7 @@ describe('a session the backend refuses', () => {
     store.dispatch(userActions.getMyPoint());
     await settle();
 
-    expect(calls).toEqual(['EnterPin', 'purge', 'Login']);
+    expect(calls).toEqual(['EnterPin', 'purge', 'clearCache', 'Login']);
     expect(store.getState().user).toEqual({});
     expect(device.document('root')).toMatchObject({ user: {}, company: { id: 25 } });
     expect(device.document('voucher')).toMatchObject({ listVoucherOffline: [], QRcodeOffline: {} });

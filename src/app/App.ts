@@ -1,5 +1,6 @@
 import { Subject, distinctUntilChanged } from 'rxjs';
 import type { analytics as analyticsApi } from '@/platform/analytics';
+import { logger } from '@/platform/logger';
 import type { supportChat as supportChatApi } from '@/platform/supportChat';
 import type { AppPersistor, AppStore } from '@/state';
 import { initActions } from '@/state/init/actions';
@@ -18,11 +19,15 @@ export type AppDeps = {
   api: { setToken(token: string): void; onSessionRefused(handler: () => void): void };
   analytics: Pick<typeof analyticsApi, 'setAnalyticsCollectionEnabled' | 'logEvent'>;
   supportChat: Pick<typeof supportChatApi, 'setLauncherVisibility'>;
+  /** The local database: whose rows it serves, and the cache a sign-out empties. */
+  localDatabase: { setOwner(userId: unknown): void; clearCachedRows(): Promise<void> };
 };
 
 type Token = string | null | undefined;
 
 const isPresent = (token: Token): token is string => typeof token === 'string' && token !== '';
+
+const errorName = (error: unknown) => (error instanceof Error ? error.name : typeof error);
 
 /**
  * The session router. It draws nothing: it follows the session token to choose the root
@@ -39,7 +44,13 @@ export class App {
     this.token$.pipe(distinctUntilChanged()).subscribe((token) => {
       const signedOut = isPresent(this.lastToken) && !isPresent(token);
       this.lastToken = token;
-      if (signedOut) void deps.persistor.purge();
+      if (signedOut) {
+        void deps.persistor.purge();
+        // The next user must not see this one's cached rows; queued redemptions stay for them.
+        deps.localDatabase
+          .clearCachedRows()
+          .catch((error: unknown) => logger.warn('sign-out cache clear failed', errorName(error)));
+      }
       this.onTokenChanged(token);
     });
     // Compared by identity: every show or hide makes a new record, equal values or not.
@@ -54,6 +65,8 @@ export class App {
 
   onStoreUpdate(): void {
     const state = this.deps.store.getState();
+    // Before the token is routed, so that the screens it opens find their own rows.
+    this.deps.localDatabase.setOwner(isPresent(state.user.token) ? state.user.id : null);
     this.token$.next(state.user.token);
     this.loading$.next(state.init.loading);
   }

@@ -4,6 +4,7 @@ import { analytics } from '@/platform/analytics';
 import { supportChat } from '@/platform/supportChat';
 import { ApiService } from '@/services/ApiService';
 import { persistor, store } from '@/state';
+import { setDatabaseOwner } from '@/storage/databaseOwner';
 import { registerScreens } from '@/ui/navigation/registerScreens';
 import { App } from './App';
 import { NavigationService } from './NavigationService';
@@ -21,6 +22,12 @@ export function AppEntry(): void {
     api: ApiService,
     analytics,
     supportChat,
+    localDatabase: {
+      setOwner: setDatabaseOwner,
+      // The database code loads only when it is first used.
+      clearCachedRows: () =>
+        import('@/storage/clearCachedRows').then((storage) => storage.clearCachedRows()),
+    },
   });
   LogBox.ignoreAllLogs(true);
 }

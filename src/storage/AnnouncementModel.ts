@@ -3,7 +3,8 @@
  * logs. Writing a program also brings the user's checklist items up to date: items are never
  * deleted, so the user's ticks outlive the cache and come back when an item is listed again.
  */
-import { LocalDatabase, type Owner } from './LocalDatabase';
+import type { Owner } from './databaseOwner';
+import { LocalDatabase } from './LocalDatabase';
 import type { SqlDatabase } from './SqlDatabase';
 import { syncChecklistItems } from './syncChecklistItems';
 import {

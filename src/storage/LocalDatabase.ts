@@ -19,6 +19,8 @@
  */
 import { logger } from '@/platform/logger';
 
+import { databaseOwner, type Owner } from './databaseOwner';
+
 import { rebuild } from './rebuild';
 import { SCHEMA_VERSION } from './schema';
 import type { SqlDatabase, SqlDriver } from './SqlDatabase';
@@ -31,8 +33,6 @@ const DATABASE_NAME = 'local.db';
  */
 const OPEN_TIME_LIMIT_MS = 10_000;
 
-export type Owner = number;
-
 const openWithExpoSqlite: SqlDriver = async (databaseName) => {
   const SQLite = await import('expo-sqlite');
   return SQLite.openDatabaseAsync(databaseName);
@@ -42,7 +42,6 @@ let driver: SqlDriver = openWithExpoSqlite;
 let openTimeLimitMs = OPEN_TIME_LIMIT_MS;
 let connection: Promise<SqlDatabase> | null = null;
 let queue: Promise<unknown> = Promise.resolve();
-let owner: Owner | null = null;
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -143,7 +142,7 @@ export const LocalDatabase = {
 
   /** A write of the signed-in user's rows; refused while nobody is signed in. */
   writeOwned(label: string, task: (db: SqlDatabase, owner: Owner) => Promise<void>): Promise<void> {
-    const asker = owner;
+    const asker = databaseOwner();
     if (asker === null) return LocalDatabase.refuse(label, 'nobody is signed in');
     return LocalDatabase.write(label, (db) => task(db, asker));
   },
@@ -155,7 +154,7 @@ export const LocalDatabase = {
     task: (db: SqlDatabase, owner: Owner) => Promise<T>,
   ): Promise<T> {
     return enqueue(label, async (db) => {
-      const reader = owner;
+      const reader = databaseOwner();
       return reader === null ? nobody : task(db, reader);
     });
   },
@@ -164,11 +163,6 @@ export const LocalDatabase = {
   refuse(label: string, reason: string): Promise<never> {
     logger.warn(`LocalDatabase ${label} refused`, reason);
     return Promise.reject(new Error(`${label} refused: ${reason}`));
-  },
-
-  /** The signed-in user, whose rows the facades read and write; null while nobody is. */
-  setOwner(next: Owner | null): void {
-    owner = next;
   },
 
   /** Closes the database after the operations already asked for; the next use opens it again. */

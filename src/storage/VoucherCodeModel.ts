@@ -16,7 +16,8 @@
  * Every pending result rejects when nothing was written (refused, nobody signed in, or the
  * database failed), after the reason is logged; the code itself is never logged.
  */
-import { LocalDatabase, type Owner } from './LocalDatabase';
+import type { Owner } from './databaseOwner';
+import { LocalDatabase } from './LocalDatabase';
 import type { SqlDatabase } from './SqlDatabase';
 import { optionalNumber, optionalText } from './storedValues';
 import type { LocalVoucherCode } from './types';

@@ -2,7 +2,8 @@
  * The offline cache of the signed-in user's vouchers. Callers replace it wholesale: `truncate`,
  * then `new` for each voucher of the latest list; `new` always adds, so the same id may repeat.
  */
-import { LocalDatabase, type Owner } from './LocalDatabase';
+import type { Owner } from './databaseOwner';
+import { LocalDatabase } from './LocalDatabase';
 import type { SqlDatabase } from './SqlDatabase';
 import {
   isoTime,

@@ -1,6 +1,7 @@
 import { AnnouncementModel } from './AnnouncementModel';
 import { ChecklistItemModel } from './ChecklistItemModel';
-import { clearCachedRows, setDatabaseOwner } from './databaseOwner';
+import { clearCachedRows } from './clearCachedRows';
+import { setDatabaseOwner } from './databaseOwner';
 import { countRows, withSqlJsDatabase } from './testing/sqlJsDriver';
 import type { AnnouncementInput } from './types';
 import { VoucherCodeModel } from './VoucherCodeModel';

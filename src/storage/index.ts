@@ -1,6 +1,7 @@
 export { AnnouncementModel } from './AnnouncementModel';
 export { ChecklistItemModel } from './ChecklistItemModel';
-export { clearCachedRows, setDatabaseOwner } from './databaseOwner';
+export { clearCachedRows } from './clearCachedRows';
+export { setDatabaseOwner } from './databaseOwner';
 export { LocalDatabase } from './LocalDatabase';
 export { SCHEMA_VERSION } from './schema';
 export { VoucherCodeModel } from './VoucherCodeModel';

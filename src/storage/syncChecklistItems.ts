@@ -3,7 +3,7 @@
  * sent, as part of writing its announcement. Items are never deleted here: the user's ticks
  * outlive the cache and come back when an item is listed again.
  */
-import type { Owner } from './LocalDatabase';
+import type { Owner } from './databaseOwner';
 import type { SqlDatabase } from './SqlDatabase';
 import { optionalText, wholeNumber } from './storedValues';
 import type { ChecklistItemInput } from './types';
