@@ -5,7 +5,7 @@ import type { DragPagingApi } from './types';
 
 /** Movement below this is a click, not a drag. */
 const SLOP = 6;
-/** Longest wait for the glide to a page to end where the browser sends no "scrollend". */
+/** Longest wait for the glide to a page to arrive. */
 const GLIDE_MS = 600;
 
 /*
@@ -25,11 +25,17 @@ export const useMouseDragPaging = ((scrollRef, options) => {
     let drag: { pointerId: number; startX: number; startLeft: number; moving: boolean } | null =
       null;
     let glideEnd: ReturnType<typeof setTimeout> | undefined;
+    let glideTo = 0;
 
     const snapAgain = () => {
       clearTimeout(glideEnd);
       node.style.scrollSnapType = '';
-      node.removeEventListener('scrollend', snapAgain);
+      node.removeEventListener('scroll', onGlide);
+    };
+    // Snapping comes back only once the glide has arrived: back any sooner, it would pull the
+    // view to the nearest page instead (the drag's own last scroll also ends on the way).
+    const onGlide = () => {
+      if (Math.abs(node.scrollLeft - glideTo) <= 1) snapAgain();
     };
     const swallowClick = (event: MouseEvent) => {
       event.stopPropagation();
@@ -73,9 +79,12 @@ export const useMouseDragPaging = ((scrollRef, options) => {
       if (pageWidth <= 0) return snapAgain();
       const startPage = Math.round(startLeft / pageWidth);
       const page = pageAfterDrag(startPage, event.clientX - startX, pageWidth, pageCount);
-      node.addEventListener('scrollend', snapAgain);
+      glideTo = Math.min(page * pageWidth, node.scrollWidth - node.clientWidth);
+      node.addEventListener('scroll', onGlide);
       glideEnd = setTimeout(snapAgain, GLIDE_MS);
-      node.scrollTo({ left: page * pageWidth, behavior: 'smooth' });
+      // react-native-web puts the scroll view's own scrollTo({ x }) on the element.
+      scrollRef.current?.scrollTo({ x: glideTo, animated: true });
+      onGlide();
     };
     // Pictures in a page must not start the browser's own drag of an image.
     const onDragStart = (event: DragEvent) => event.preventDefault();
