@@ -39,7 +39,12 @@ export const RefreshFlatList: RefreshListApi['RefreshFlatList'] = ({
   const frame = useRef<View>(null);
   const list = useRef<FlatList>(null);
   const [pull, setPull] = useState(0);
-  useWebPull(frame, list, { onRefresh, onDragStart, onPull: setPull });
+  // As on a phone, a list already refreshing takes no second pull.
+  useWebPull(frame, list, {
+    onRefresh: refreshing ? undefined : onRefresh,
+    onDragStart,
+    onPull: setPull,
+  });
 
   // The owner's ref reaches the list inside the frame.
   useImperativeHandle(listRef as Ref<FlatList>, () => list.current as FlatList, []);
