@@ -1,5 +1,10 @@
 const preset = require('jest-expo/android/jest-preset');
 
+// Dates show in the device's local time: every run reads them in one fixed zone (Vietnam's,
+// seven hours ahead of UTC, no daylight saving since 1975), whatever the machine's own. The
+// workers inherit it from this process.
+process.env.TZ = 'Asia/Ho_Chi_Minh';
+
 // react-redux, immer and friends ship ES modules that Jest must transform.
 const [nodeModules, ...otherIgnores] = preset.transformIgnorePatterns;
 const extraModules = 'react-redux|redux|@reduxjs|immer|reselect|jsbarcode|redux-observable|rxjs';

@@ -1,16 +1,21 @@
 import type { BackPressApi, BackPressHandler } from './types';
+import { makeUseBackPressWhileOpen } from './useBackPressWhileOpen';
 
 /*
- * The web has no hardware back button: Escape and the browser's Back stand in for it. A guard
- * entry in the history catches Back; when nothing handles it, the browser leaves the app as
- * Android would close it.
+ * The web has no hardware back button: Escape and the browser's Back stand in for it. One guard
+ * entry sits on top of the app's history entry and catches Back; a handled Back puts the guard
+ * back, so the history keeps exactly one guard whatever was closed. When nothing handles it, the
+ * browser leaves the app as Android would close it.
  */
-const handlers: BackPressHandler[] = [];
+type Subscription = { handler: BackPressHandler };
+
+const subscriptions: Subscription[] = [];
 let installed = false;
 
 function dispatchBackPress(): boolean {
-  for (let i = handlers.length - 1; i >= 0; i -= 1) {
-    if (handlers[i]()) return true;
+  // Newest first, as Android's BackHandler asks them.
+  for (let i = subscriptions.length - 1; i >= 0; i -= 1) {
+    if (subscriptions[i].handler()) return true;
   }
   return false;
 }
@@ -19,7 +24,7 @@ function install(): void {
   if (installed || typeof window === 'undefined') return;
   installed = true;
   window.addEventListener('keydown', (event) => {
-    if (event.key === 'Escape') dispatchBackPress();
+    if (event.key === 'Escape' && !event.repeat) dispatchBackPress();
   });
   window.history.pushState({ backGuard: true }, '');
   window.addEventListener('popstate', () => {
@@ -30,9 +35,15 @@ function install(): void {
 
 export const subscribeBackPress = ((handler) => {
   install();
-  handlers.push(handler);
+  // One record per subscription, so the same handler subscribed twice unsubscribes its own place.
+  const subscription = { handler };
+  subscriptions.push(subscription);
   return () => {
-    const index = handlers.indexOf(handler);
-    if (index >= 0) handlers.splice(index, 1);
+    const index = subscriptions.indexOf(subscription);
+    if (index >= 0) subscriptions.splice(index, 1);
   };
 }) satisfies BackPressApi['subscribeBackPress'];
+
+export const useBackPressWhileOpen = makeUseBackPressWhileOpen(
+  subscribeBackPress,
+) satisfies BackPressApi['useBackPressWhileOpen'];

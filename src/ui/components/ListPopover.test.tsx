@@ -1,4 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { subscribeBackPress } from '@/platform/backPress';
 
 import { ListPopover } from './ListPopover';
 
@@ -50,5 +53,21 @@ describe('ListPopover', () => {
     expect(screen.queryByText('Pending')).toBeNull();
     expect(screen.getByText('All')).toBeOnTheScreen();
     expect(screen.getByText('Rejected')).toBeOnTheScreen();
+  });
+
+  it('closes on a back press while shown, and leaves the press to the screen while hidden', async () => {
+    const screenBelow = jest.fn(() => true);
+    const unsubscribe = subscribeBackPress(screenBelow);
+    const { calls, props } = setup(['a']);
+    await render(<ListPopover {...props} />);
+    await act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(calls).toEqual(['close']);
+    expect(screenBelow).not.toHaveBeenCalled();
+
+    await screen.rerender(<ListPopover {...props} isVisible={false} />);
+    await act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(calls).toEqual(['close']);
+    expect(screenBelow).toHaveBeenCalledTimes(1);
+    unsubscribe();
   });
 });

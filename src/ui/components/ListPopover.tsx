@@ -2,6 +2,8 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useBackPressWhileOpen } from '@/platform/backPress';
+
 import { Text } from './Text';
 
 export type ListPopoverProps = {
@@ -18,7 +20,7 @@ function capitalised(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
-/** A list of texts laid over the screen; a tap beside it closes it. */
+/** A list of texts laid over the screen; a tap beside it or a back press closes it. */
 export function ListPopover({
   list,
   isVisible,
@@ -26,6 +28,7 @@ export function ListPopover({
   onClose,
   containerStyle,
 }: ListPopoverProps) {
+  useBackPressWhileOpen(isVisible, onClose);
   if (!isVisible) return null;
   return (
     <View style={[styles.layer, containerStyle]}>

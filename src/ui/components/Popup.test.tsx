@@ -1,4 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { subscribeBackPress } from '@/platform/backPress';
 
 import { Popup } from './Popup';
 import type { PopupButton } from './Popup';
@@ -57,5 +60,39 @@ describe('Popup', () => {
     await render(<Popup isOpen header="Answer me" backdropPressToClose={false} />);
     await fireEvent.press(screen.getByTestId('popup-backdrop'));
     expect(screen.getByText('Answer me')).toBeOnTheScreen();
+  });
+
+  describe('back press', () => {
+    const screenBelow = jest.fn(() => true);
+    let unsubscribe: () => void;
+    beforeEach(() => {
+      screenBelow.mockClear();
+      unsubscribe = subscribeBackPress(screenBelow);
+    });
+    afterEach(() => unsubscribe());
+    const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+    it('closes the box, not the screen under it', async () => {
+      const onClosed = jest.fn();
+      await render(<Popup isOpen header="Done" onClosed={onClosed} />);
+      await pressBack();
+      expect(screen.queryByText('Done')).toBeNull();
+      expect(onClosed).toHaveBeenCalledTimes(1);
+      expect(screenBelow).not.toHaveBeenCalled();
+      // Closed, the box no longer takes the press.
+      await pressBack();
+      expect(screenBelow).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps a box that must be answered open and the screen under it in place', async () => {
+      const onClosed = jest.fn();
+      await render(
+        <Popup isOpen header="Answer me" backdropPressToClose={false} onClosed={onClosed} />,
+      );
+      await pressBack();
+      expect(screen.getByText('Answer me')).toBeOnTheScreen();
+      expect(onClosed).not.toHaveBeenCalled();
+      expect(screenBelow).not.toHaveBeenCalled();
+    });
   });
 });

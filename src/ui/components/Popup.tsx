@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { useBackPressWhileOpen } from '@/platform/backPress';
 import { scaleFont } from '@/ui/theme';
 
 import { TouchableButton } from './TouchableButton';
@@ -27,7 +28,10 @@ export type PopupProps = {
   position?: 'top' | 'center' | 'bottom';
   /** Dims the screen behind the box. */
   backdrop?: boolean;
-  /** Called when the box closes itself (a tap beside it, the back button). */
+  /**
+   * Called when the box closes itself: a tap beside it or a back press (Escape or Back on the
+   * web), both only while `backdropPressToClose`.
+   */
   onClosed?: () => void;
   /** Laid over the box. */
   style?: StyleProp<ViewStyle>;
@@ -59,21 +63,20 @@ export function Popup({
     if (!isOpen) setDismissed(false);
   }
 
+  const shownNow = isOpen && !dismissed;
   const closeFromBeside = () => {
-    if (!backdropPressToClose) return;
+    // The web's modal also answers Escape itself; the box closes and reports it once.
+    if (!backdropPressToClose || !shownNow) return;
     setDismissed(true);
     onClosed?.();
   };
+  // A box that must be answered still keeps the back press from the screen under it.
+  useBackPressWhileOpen(shownNow, closeFromBeside);
 
   const inRow = buttonAlign.includes('row');
   const shown = buttons.filter((button): button is PopupButton => Boolean(button));
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      visible={isOpen && !dismissed}
-      onRequestClose={closeFromBeside}
-    >
+    <Modal transparent animationType="fade" visible={shownNow} onRequestClose={closeFromBeside}>
       <View
         style={[styles.layer, { justifyContent: PLACEMENT[position] }, backdrop && styles.dimmed]}
       >
