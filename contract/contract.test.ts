@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { parse, type FieldNode, type OperationDefinitionNode } from 'graphql';
 
-import { NavigationService } from '@/app/NavigationService';
 import { BuildConfig } from '@/config';
 import { ApiService } from '@/services/ApiService';
 import { EncodingError } from '@/services/EncodingError';
@@ -27,7 +26,6 @@ import { issueAccessToken } from '../standin/testing/issueAccessToken';
  * protocol says, and the stand-in's own checks of operation, arguments and selection must pass.
  */
 
-jest.mock('@/app/NavigationService', () => ({ NavigationService: { navToLogin: jest.fn() } }));
 jest.mock('@/platform/appInfo', () => ({
   appInfo: { version: '1.0.0', buildNumber: '41', bundleId: 'vn.company25.rewards' },
 }));
@@ -167,12 +165,13 @@ describe('a session', () => {
   ];
 
   it.each(backendCalls)(
-    'signed out is refused on %s, and the app goes back to Login',
+    'signed out is refused on %s, and the app is told the session ended',
     async (_what, send) => {
       await ApiService.logout();
-      jest.mocked(NavigationService.navToLogin).mockClear();
+      const refused$ = jest.fn();
+      ApiService.onSessionRefused(refused$);
       await expect(send()).rejects.toEqual(new HttpFailure('unreadable', 401));
-      expect(NavigationService.navToLogin).toHaveBeenCalledTimes(1);
+      expect(refused$).toHaveBeenCalledTimes(1);
       const [logout, refused] = standin.log.list();
       expect(logout.status).toBe(200);
       expect(refused).toMatchObject({ status: 401, refused: 'signed-out session' });

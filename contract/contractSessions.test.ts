@@ -18,9 +18,7 @@ jest.mock('@/platform/rootStorage', () => {
   const device = jest.requireActual('@/state/testing/memoryStorage').createMemoryStorage();
   return { rootStorage: device.storage, plainStorage: device.storage };
 });
-jest.mock('@/services/http/sendMultipart', () =>
-  jest.requireActual('@/services/http/sendMultipart/index.web'),
-);
+jest.mock('@/platform/multipart', () => jest.requireActual('@/platform/multipart/index.web'));
 
 const { standin, ask } = appOnStandin();
 
