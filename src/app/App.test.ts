@@ -4,7 +4,6 @@ import { createAppStore } from '@/state/store';
 import { initActions } from '@/state/init/actions';
 import { App } from './App';
 
-jest.mock('./NavigationService', () => ({ NavigationService: { showMessage: jest.fn() } }));
 jest.mock('@/platform/rootStorage', () => {
   const device = jest.requireActual('@/state/testing/memoryStorage').createMemoryStorage();
   return { rootStorage: device.storage, plainStorage: device.storage, device };

@@ -3,7 +3,7 @@ import type { analytics as analyticsApi } from '@/platform/analytics';
 import type { supportChat as supportChatApi } from '@/platform/supportChat';
 import type { AppPersistor, AppStore } from '@/state';
 import type { LoadingState } from '@/state/init/types';
-import type { NavigationService } from './NavigationService';
+import type { NavigationService } from '@/navigation/NavigationService';
 
 export type AppDeps = {
   store: AppStore;

@@ -6,7 +6,7 @@ import { ApiService } from '@/services/ApiService';
 import { persistor, store } from '@/state';
 import { registerScreens } from '@/ui/navigation/registerScreens';
 import { App } from './App';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 
 let app: App | undefined;
 

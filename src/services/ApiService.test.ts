@@ -6,7 +6,6 @@ import { checkRequest, operationCases } from '@/services/testing/operationCases'
 import { startTestServer, useNodeFetch, type TestServer } from '@/services/testing/testServer';
 
 jest.mock('@/config', () => ({ BuildConfig: { API: '', companyID: 25 } }));
-jest.mock('@/app/NavigationService', () => ({ NavigationService: { navToLogin: jest.fn() } }));
 jest.mock('@/services/http/sendMultipart', () =>
   jest.requireActual('@/services/http/sendMultipart/index.web'),
 );

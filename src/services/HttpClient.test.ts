@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { NavigationService } from '@/app/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { HttpClient } from '@/services/HttpClient';
 import { sessionToken } from '@/services/sessionToken';
 import { photoUris } from '@/services/testing/operationCases';
@@ -11,7 +11,9 @@ import {
   type TestServer,
 } from '@/services/testing/testServer';
 
-jest.mock('@/app/NavigationService', () => ({ NavigationService: { navToLogin: jest.fn() } }));
+jest.mock('@/navigation/NavigationService', () => ({
+  NavigationService: { navToLogin: jest.fn() },
+}));
 jest.mock('@/platform/appInfo', () => ({
   appInfo: { version: '1.0.0', buildNumber: '41', bundleId: 'vn.company25.rewards' },
 }));

@@ -1,4 +1,4 @@
-import { NavigationService } from '@/app/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { appInfo } from '@/platform/appInfo';
 import { logger } from '@/platform/logger';
 import { fetchRaw } from '@/services/http/fetchRaw';

@@ -19,7 +19,6 @@ import { startStandin, type Standin } from '../../standin/server';
  * protocol says, and the stand-in's own checks of operation, arguments and selection must pass.
  */
 
-jest.mock('@/app/NavigationService', () => ({ NavigationService: { navToLogin: jest.fn() } }));
 jest.mock('@/platform/appInfo', () => ({
   appInfo: { version: '1.0.0', buildNumber: '41', bundleId: 'vn.company25.rewards' },
 }));

@@ -15,9 +15,6 @@ import { issueAccessToken } from '../../standin/testing/issueAccessToken';
  * stand-in over HTTP: each reply the stand-in gives must land in the state the screens read.
  */
 
-jest.mock('@/app/NavigationService', () => ({
-  NavigationService: { navToLogin: jest.fn(), showMessage: jest.fn() },
-}));
 jest.mock('@/platform/rootStorage', () => {
   const device = jest.requireActual('@/state/testing/memoryStorage').createMemoryStorage();
   return { rootStorage: device.storage, plainStorage: device.storage };

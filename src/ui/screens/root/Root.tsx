@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { NavigationService } from '@/app/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { BuildConfig } from '@/config';
 import { appInfo } from '@/platform/appInfo';
 import { isIOS } from '@/platform/os';

@@ -11,7 +11,7 @@ import { useFlagEdge, type InitActions } from '@/state/init';
 import type { RootState } from '@/state/types';
 import { userTypes, type UserActions } from '@/state/user';
 import { AppBackground, ButtonBase, Colors, Text, View, widthSc } from '@/ui/components';
-import { screenNames } from '@/ui/navigation/screenNames';
+import { screenNames } from '@/navigation/screenNames';
 import { Strings } from '@/ui/strings';
 
 import { LoginBanner } from './LoginBanner';
