@@ -1,9 +1,10 @@
+import { changePinBar } from './changePinBar';
 import { ChangePinView } from './ChangePinView';
 import { connectScreen } from '@/ui/screens/connectScreen';
 
-/** The `ChangePin` modal; it draws its own bar, which holds the close button. */
+/** The `ChangePin` modal, under the common bar with its title and close button. */
 export const ChangePinScreen = connectScreen(
   ['initActions', 'userActions', 'voucherActions'],
   ChangePinView,
-  { navBarHidden: true },
+  changePinBar.style,
 );
