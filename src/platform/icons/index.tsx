@@ -1,6 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { IconProps as VectorIconProps } from '@expo/vector-icons/build/createIconSet';
-import { isLoaded } from 'expo-font';
+import { isLoaded, unloadAsync } from 'expo-font';
 import { useEffect, useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
@@ -34,7 +34,9 @@ function markReady(): void {
  */
 export function loadIconFont(): Promise<void> {
   if (fontReady) return Promise.resolve();
-  pending ??= IconSet.loadFont().then(markReady, (error: unknown) => {
+  pending ??= IconSet.loadFont().then(markReady, async (error: unknown) => {
+    // The browser keeps a face that failed and would count it as loaded next time: drop it.
+    await unloadAsync(FONT_FAMILY).catch(() => undefined);
     pending = undefined;
     throw error;
   });
