@@ -1,16 +1,14 @@
 import type { ReactNode } from 'react';
 
 import { createLoader, partOf, type Loader } from './lazyLoad';
-import type { ScreenComponent, ScreenGroup, ScreenGroupModule } from './types';
+import type { ScreenComponent, ScreenGroup } from './types';
 
-const eager = new Map<string, ScreenComponent>();
-const groups = new Map<string, Loader<ScreenGroupModule>>();
 const screenLoaders = new Map<string, Loader<ScreenComponent>>();
+const ignore = () => undefined;
 let wrapper: (children: ReactNode) => ReactNode = (children) => children;
 
 /** Registers a screen under its id, once, before the first screen is shown. */
 export function registerComponent(id: string, component: ScreenComponent): void {
-  eager.set(id, component);
   screenLoaders.set(id, {
     peek: () => component,
     load: () => Promise.resolve(component),
@@ -23,7 +21,6 @@ export function registerComponent(id: string, component: ScreenComponent): void 
 export function registerScreenGroup({ ids, load }: ScreenGroup): void {
   const group = createLoader(load);
   for (const id of ids) {
-    groups.set(id, group);
     screenLoaders.set(
       id,
       partOf(group, (screens) => screens[id]),
@@ -33,7 +30,7 @@ export function registerScreenGroup({ ids, load }: ScreenGroup): void {
 
 /** The screen's component once its code is in, else nothing. */
 export function getComponent(id: string): ScreenComponent | undefined {
-  return eager.get(id) ?? groups.get(id)?.peek()?.[id];
+  return screenLoaders.get(id)?.peek();
 }
 
 export function screenLoader(id: string): Loader<ScreenComponent> | undefined {
@@ -42,11 +39,9 @@ export function screenLoader(id: string): Loader<ScreenComponent> | undefined {
 
 /** Starts loading the code of these screens; a failure is met again when one is opened. */
 export function preloadScreens(ids: readonly string[]): void {
-  for (const id of ids)
-    screenLoaders
-      .get(id)
-      ?.load()
-      .catch(() => undefined);
+  for (const id of ids) {
+    screenLoaders.get(id)?.load().catch(ignore);
+  }
 }
 
 export function registeredIds(): string[] {
