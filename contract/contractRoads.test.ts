@@ -13,9 +13,6 @@ import { appOnStandin } from './support/appOnStandin';
  * stand-in over HTTP: each reply the stand-in gives must land in the state the screens read.
  */
 
-jest.mock('@/app/NavigationService', () => ({
-  NavigationService: { navToLogin: jest.fn(), showMessage: jest.fn() },
-}));
 jest.mock('@/platform/rootStorage', () => {
   const device = jest.requireActual('@/state/testing/memoryStorage').createMemoryStorage();
   return { rootStorage: device.storage, plainStorage: device.storage };

@@ -11,7 +11,7 @@ import { appOnStandin, SESSION } from './support/appOnStandin';
  * each sign-in opens a session of its own and the logout signs it out.
  */
 
-jest.mock('@/app/NavigationService', () => ({
+jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { navToLogin: jest.fn(), showMessage: jest.fn() },
 }));
 jest.mock('@/platform/rootStorage', () => {

@@ -10,9 +10,6 @@ import { appOnStandin } from './support/appOnStandin';
  * points that move.
  */
 
-jest.mock('@/app/NavigationService', () => ({
-  NavigationService: { navToLogin: jest.fn(), showMessage: jest.fn() },
-}));
 jest.mock('@/platform/rootStorage', () => {
   const device = jest.requireActual('@/state/testing/memoryStorage').createMemoryStorage();
   return { rootStorage: device.storage, plainStorage: device.storage };

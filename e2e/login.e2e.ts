@@ -265,8 +265,8 @@ describe('a build that asks for the privacy policy', () => {
       const policy = page.frameLocator('iframe[title="Privacy Policy"]');
       await policy.getByRole('heading', { name: 'Privacy policy' }).waitFor();
       expect(await logged('/policy', 1)).toHaveLength(1);
-      // The web view's code arrives with the first page that shows one.
-      expect((await webBundles()).length).toBe(scriptsBefore.length + 1);
+      // The policy page's group and the web view's code arrive when the page first opens.
+      expect((await webBundles()).length).toBe(scriptsBefore.length + 2);
       await screenshot(page, 'policy-page');
 
       await page.goBack();

@@ -18,7 +18,7 @@ export const SESSION = 'standin-session-1';
  * For tests of the app's request flows against the stand-in over HTTP: one stand-in for the
  * file, a fresh store with the real API service, an open session and the stand-in's data from the
  * start for each test, and no request the stand-in counts as a problem. The test file mocks
- * "@/app/NavigationService", "@/platform/rootStorage" and "@/services/http/sendMultipart"
+ * "@/navigation/NavigationService", "@/platform/rootStorage" and "@/platform/multipart"
  * (Jest hoists mocks only within the file that declares them).
  */
 

@@ -7,7 +7,6 @@ import { userActions } from '@/state/user/actions';
 import { databaseOwner, setDatabaseOwner } from '@/storage/databaseOwner';
 import { App, type AppDeps } from './App';
 
-jest.mock('./NavigationService', () => ({ NavigationService: { showMessage: jest.fn() } }));
 jest.mock('@/platform/rootStorage', () => {
   const device = jest.requireActual('@/state/testing/memoryStorage').createMemoryStorage();
   return { rootStorage: device.storage, plainStorage: device.storage, device };

@@ -7,7 +7,7 @@ import { initActions } from '@/state/init/actions';
 import type { LoadingState } from '@/state/init/types';
 import { userTypes } from '@/state/user/types';
 import { voucherActions } from '@/state/voucher/actions';
-import type { NavigationService } from './NavigationService';
+import type { NavigationService } from '@/navigation/NavigationService';
 
 export type AppDeps = {
   store: AppStore;

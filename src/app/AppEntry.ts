@@ -7,7 +7,7 @@ import { persistor, store } from '@/state';
 import { setDatabaseOwner } from '@/storage/databaseOwner';
 import { registerScreens } from '@/ui/navigation/registerScreens';
 import { App } from './App';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 
 let app: App | undefined;
 

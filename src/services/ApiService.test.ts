@@ -6,7 +6,6 @@ import { checkRequest, operationCases } from '@/services/testing/operationCases'
 import { startTestServer, useNodeFetch, type TestServer } from '@/services/testing/testServer';
 
 jest.mock('@/config', () => ({ BuildConfig: { API: '', companyID: 25 } }));
-jest.mock('@/app/NavigationService', () => ({ NavigationService: { navToLogin: jest.fn() } }));
 jest.mock('@/platform/multipart', () => jest.requireActual('@/platform/multipart/index.web'));
 
 type AnyOperation = (...args: unknown[]) => Promise<unknown>;

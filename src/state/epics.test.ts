@@ -4,8 +4,6 @@ import { initEpics } from './init/epics';
 import { userEpics } from './user/epics';
 import { voucherEpics } from './voucher/epics';
 
-jest.mock('@/app/NavigationService', () => ({ NavigationService: { showMessage: jest.fn() } }));
-
 it('runs every flow of every domain, app-wide first and company last', () => {
   expect([initEpics, userEpics, voucherEpics, companyEpics].map((list) => list.length)).toEqual([
     1, 16, 35, 4,

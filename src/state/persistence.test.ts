@@ -3,7 +3,6 @@ import { initialInitState } from './init/reducer';
 import { createAppStore } from './store';
 import { settle, type MemoryStorage } from './testing/memoryStorage';
 
-jest.mock('@/app/NavigationService', () => ({ NavigationService: { showMessage: jest.fn() } }));
 jest.mock('@/platform/rootStorage', () => {
   const device = jest.requireActual('@/state/testing/memoryStorage').createMemoryStorage();
   return { rootStorage: device.storage, plainStorage: device.storage, device };

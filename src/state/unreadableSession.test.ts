@@ -1,7 +1,6 @@
 import { createAppStore } from './store';
 import { rootDocumentText, type MemoryStorage } from './testing/memoryStorage';
 
-jest.mock('@/app/NavigationService', () => ({ NavigationService: { showMessage: jest.fn() } }));
 // The store under test reads "root" through a secure store whose reads the test makes fail.
 jest.mock('@/platform/rootStorage', () => {
   const { createMemoryStorage: memory } = jest.requireActual('@/state/testing/memoryStorage');

@@ -1,9 +1,12 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { createNavigator } from './createNavigator';
-import { getComponent } from './registry';
+import { Loaded } from './lazyLoad';
+import { forgetRoute } from './navBarButtons';
+import { screenLoader } from './registry';
 import type { RouteParams } from './routeParams';
 
 type Props = {
@@ -11,16 +14,19 @@ type Props = {
   navigation: NativeStackNavigationProp<ParamListBase>;
 };
 
-/** Draws a registered screen with the opener's inputs and its own navigator. */
+/** Draws a registered screen with the opener's inputs and its own navigator, once its code is in. */
 export function ScreenRoute({ route, navigation }: Props) {
-  const Screen = getComponent(route.name);
-  const navigator = useMemo(() => createNavigator(navigation), [navigation]);
+  const navigator = useMemo(() => createNavigator(navigation, route.key), [navigation, route.key]);
+  useEffect(() => () => forgetRoute(route.key), [route.key]);
+  const loader = screenLoader(route.name);
   const params = route.params as RouteParams | undefined;
-  if (!Screen) return null;
+  if (!loader) return null;
   return (
     <View testID={`screen-${route.name}`} style={styles.fill}>
-      {/* The registry hands out one stable component per id. */}
-      {React.createElement(Screen, { ...params?.passProps, navigator })}
+      <Loaded loader={loader}>
+        {/* The registry hands out one stable component per id. */}
+        {(Screen) => React.createElement(Screen, { ...params?.passProps, navigator })}
+      </Loaded>
     </View>
   );
 }

@@ -3,7 +3,9 @@ import {
   createNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
+import { preloadScreens } from './registry';
 import { isModalRoute, type RouteParams } from './routeParams';
+import { preloadTabApp } from './tabAppLoader';
 import type { OpenOptions, SingleScreenSpec, TabAppSpec } from './types';
 
 export const TAB_APP = '__tabs';
@@ -45,6 +47,7 @@ export function paramsFrom(options: OpenOptions = {}, presentation: RouteParams[
 }
 
 export function startSingleScreenApp(spec: SingleScreenSpec): void {
+  preloadScreens([spec.screen]);
   enqueue(() => {
     const params = paramsFrom(spec, 'card');
     rootRef.resetRoot({ index: 0, routes: [{ name: spec.screen, params }] });
@@ -52,6 +55,7 @@ export function startSingleScreenApp(spec: SingleScreenSpec): void {
 }
 
 export function startTabApp(spec: TabAppSpec): void {
+  preloadTabApp();
   enqueue(() => {
     rootRef.resetRoot({ index: 0, routes: [{ name: TAB_APP, params: spec }] });
   });
@@ -64,30 +68,52 @@ function pushOnRoot(screen: string, params: RouteParams): void {
 }
 
 export function showModal(screen: string, options?: OpenOptions): void {
+  preloadScreens([screen]);
   enqueue(() => pushOnRoot(screen, paramsFrom(options, 'modal')));
 }
 
 export function showLightBox(screen: string, options?: OpenOptions): void {
+  preloadScreens([screen]);
   enqueue(() => pushOnRoot(screen, paramsFrom(options, 'lightBox')));
 }
 
-/** Pops the root stack back to below its first (or last) modal, if there is one. */
-function popModals(which: 'first' | 'last'): void {
+type RootRoutes = { key: string; name: string; params?: object }[];
+
+/** Which modal to close: the one holding a route, the last one of a screen, or the top-most. */
+export type ModalTarget = { routeKey: string } | { screen: string };
+
+/** The index on the root stack of the modal to close, or -1 when there is none. */
+function modalIndex(routes: RootRoutes, target?: ModalTarget): number {
+  const topMost = routes.findLastIndex((route) => isModalRoute(route.params));
+  if (!target) return topMost;
+  if ('screen' in target) {
+    return routes.findLastIndex(
+      (route) => route.name === target.screen && isModalRoute(route.params),
+    );
+  }
+  // A route pushed from a modal belongs to it: the modal is the nearest one at or below it.
+  const own = routes.findIndex((route) => route.key === target.routeKey);
+  for (let index = own; index >= 1; index -= 1) {
+    if (isModalRoute(routes[index].params)) return index;
+  }
+  return topMost;
+}
+
+/** Pops the root stack back to below the given index. */
+function popFrom(index: number): void {
   const state = rootRef.getRootState();
-  if (!state) return;
-  const routes = state.routes;
-  const index =
-    which === 'first'
-      ? routes.findIndex((route) => isModalRoute(route.params))
-      : routes.findLastIndex((route) => isModalRoute(route.params));
-  if (index < 1) return;
-  rootRef.dispatch({ ...StackActions.pop(routes.length - index), target: state.key });
+  if (!state || index < 1) return;
+  rootRef.dispatch({ ...StackActions.pop(state.routes.length - index), target: state.key });
 }
 
 export function dismissAllModals(): void {
-  enqueue(() => popModals('first'));
+  enqueue(() => {
+    const routes = rootRef.getRootState()?.routes ?? [];
+    popFrom(routes.findIndex((route) => isModalRoute(route.params)));
+  });
 }
 
-export function dismissModal(): void {
-  enqueue(() => popModals('last'));
+/** Closes a modal or light box and everything above it; by default the top-most. */
+export function dismissModal(target?: ModalTarget): void {
+  enqueue(() => popFrom(modalIndex(rootRef.getRootState()?.routes ?? [], target)));
 }

@@ -8,8 +8,6 @@ import { companyActions } from './actions';
 import { companyEpics } from './epics';
 import { companyTypes as t } from './types';
 
-jest.mock('@/app/NavigationService', () => ({ NavigationService: { showMessage: jest.fn() } }));
-
 const { showLoading, hideLoading, clearResponse: clear, checkResponse: check } = initActions;
 const flows = combineEpics(...companyEpics);
 

@@ -8,8 +8,6 @@ import { replyAfter, runEpic } from '@/state/testing/runEpic';
 import type { AppEpic, EpicDependencies, RootState } from '@/state/types';
 import { requestFlow, type RequestFlow } from './requestFlow';
 
-jest.mock('@/app/NavigationService', () => ({ NavigationService: { showMessage: jest.fn() } }));
-
 type Ask = PayloadAction<string>;
 const ask = (payload: string): Ask => ({ type: 'TEST/ASK', payload });
 const overlayOn = { type: 'TEST/OVERLAY_ON' };

@@ -1,4 +1,4 @@
-import { NavigationService } from '@/app/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { initTypes, type InitAction, type NextScreenPayload } from './types';
 
 export const initActions = {

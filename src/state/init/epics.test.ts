@@ -2,8 +2,6 @@ import { runEpic } from '@/state/testing/runEpic';
 import { initActions } from './actions';
 import { initEpics } from './epics';
 
-jest.mock('@/app/NavigationService', () => ({ NavigationService: { showMessage: jest.fn() } }));
-
 const [nextScreenFlow] = initEpics;
 
 describe('the app-wide flow', () => {

@@ -1,8 +1,6 @@
 import { initReducer, initialInitState } from './reducer';
 import { initTypes, type InitState } from './types';
 
-jest.mock('@/app/NavigationService', () => ({ NavigationService: { showMessage: jest.fn() } }));
-
 const busy: InitState = {
   isConnected: true,
   loading: { status: true, isDefault: true },

@@ -7,8 +7,6 @@ import { initActions } from './actions';
 import { initReducer } from './reducer';
 import { useFlagEdge } from './useFlagEdge';
 
-jest.mock('@/app/NavigationService', () => ({ NavigationService: { showMessage: jest.fn() } }));
-
 const FLAG = 'USER/GET_POINT_SUCCESS';
 
 function Watcher({ onRise }: { onRise: () => void }) {

@@ -12,9 +12,6 @@ import { userActions } from './actions';
 import { userEpics } from './epics';
 import { userTypes as t } from './types';
 
-jest.mock('@/app/NavigationService', () => ({
-  NavigationService: { showMessage: jest.fn(), navToLogin: jest.fn() },
-}));
 jest.mock('@/platform/rootStorage', () => {
   const device = jest.requireActual('@/state/testing/memoryStorage').createMemoryStorage();
   return { rootStorage: device.storage, plainStorage: device.storage, device };

@@ -8,8 +8,6 @@ import { userActions } from './actions';
 import { listEpics } from './listEpics';
 import { userTypes as t } from './types';
 
-jest.mock('@/app/NavigationService', () => ({ NavigationService: { showMessage: jest.fn() } }));
-
 const { clearResponse: clear, checkResponse: check } = initActions;
 const flows = combineEpics(...listEpics);
 

@@ -9,8 +9,6 @@ import { initialUserState } from './reducer';
 import { sessionEpics } from './sessionEpics';
 import { userTypes as t } from './types';
 
-jest.mock('@/app/NavigationService', () => ({ NavigationService: { showMessage: jest.fn() } }));
-
 const { showLoading, hideLoading, clearResponse: clear, checkResponse: check } = initActions;
 const flows = combineEpics(...sessionEpics);
 

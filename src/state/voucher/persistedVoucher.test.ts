@@ -4,7 +4,6 @@ import { settle, type MemoryStorage } from '@/state/testing/memoryStorage';
 import { voucherActions } from './actions';
 import { voucherEpics } from './epics';
 
-jest.mock('@/app/NavigationService', () => ({ NavigationService: { showMessage: jest.fn() } }));
 jest.mock('@/platform/rootStorage', () => {
   const device = jest.requireActual('@/state/testing/memoryStorage').createMemoryStorage();
   return { rootStorage: device.storage, plainStorage: device.storage, device };

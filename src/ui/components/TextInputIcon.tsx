@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { iconNames } from '@/ui/theme/icons';
+import { Icon as Ionicons, iconNames } from '@/platform/icons';
 import { StyleSheet, TextInput as RNTextInput, View } from 'react-native';
 import type { ColorValue, DimensionValue, StyleProp, TextStyle } from 'react-native';
 

@@ -1,14 +1,25 @@
-import { screenFor, withCommonStyle } from './registerScreens';
-import { allScreenIds, screenNames } from './screenNames';
+import { allScreenIds } from '@/navigation/screenNames';
+import { loadingModal } from '@/ui/screens/modals';
 
-describe('screen registry', () => {
-  it('holds 46 distinct ids, with the keys that differ from their ids', () => {
-    expect(new Set(allScreenIds).size).toBe(46);
-    expect(screenNames.RewardDetail).toBe('RewardDetails');
-    expect(screenNames.TopUpCard.CardForm).toBe('TopUpCardForm');
-    expect(screenNames.TopUpCard.CardSuccess).toBe('TopUpCardSuccess');
+import { groupModules, withCommonStyle } from './registerScreens';
+import { screenGroups, type GroupName } from './screenGroups';
+
+describe('screen groups', () => {
+  it('put every screen id in exactly one group', () => {
+    const grouped = Object.values(screenGroups).flat();
+    expect([...grouped].sort()).toEqual([...allScreenIds].sort());
   });
 
+  it.each(Object.keys(groupModules) as Exclude<GroupName, 'signIn'>[])(
+    'the %s module hands over a screen for each of its ids and nothing else',
+    async (group) => {
+      const screens = await groupModules[group]();
+      expect(Object.keys(screens).sort()).toEqual([...screenGroups[group]].sort());
+    },
+  );
+});
+
+describe('common style', () => {
   it("merges a screen's own style over the common style key by key", () => {
     const Hidden = Object.assign(() => null, { navigatorStyle: { navBarHidden: true } });
     const Tinted = Object.assign(() => null, { navigatorStyle: { navBarButtonColor: '#fff' } });
@@ -28,7 +39,7 @@ describe('screen registry', () => {
   });
 
   it('keeps the overlay presented over the screen below', () => {
-    expect(screenFor('ModalLoading').navigatorStyle).toMatchObject({
+    expect(withCommonStyle(loadingModal).navigatorStyle).toMatchObject({
       navBarHidden: true,
       modalPresentationStyle: 'overFullScreen',
       statusBarTextColorScheme: 'light',

@@ -14,8 +14,6 @@ import { EnterPinScreen } from './signin/EnterPinScreen';
 import { selectPinFields, type PinFields } from './signin/pin/pinFields';
 import { createScreenStore, fakeNavigator } from './testing/renderScreen';
 
-jest.mock('@/app/NavigationService', () => ({ NavigationService: { showMessage: jest.fn() } }));
-
 type Props = ConnectedProps<PinFields, 'userActions' | 'voucherActions'>;
 
 /** A body that counts its draws and keeps what it was handed at each. */

@@ -9,6 +9,8 @@ const everyKey = [
   'purposePoint',
   'topUpSuccess',
   'serviceProviders',
+  'screenLoadFailed',
+  'retry',
 ] as StringKey[];
 
 describe('buildStrings', () => {

@@ -10,9 +10,10 @@ export type StringsConfig = Pick<
 
 /**
  * Keys screens read that the default English table lacks: `purposePoint` and `topUpSuccess` live
- * in other tables only, and no table holds `serviceProviders`.
+ * in other tables only, and no table holds `serviceProviders`, `screenLoadFailed` or `retry`.
  */
-export type ExtraStringKey = 'purposePoint' | 'topUpSuccess' | 'serviceProviders';
+export type ExtraStringKey =
+  'purposePoint' | 'topUpSuccess' | 'serviceProviders' | 'screenLoadFailed' | 'retry';
 
 /** Every key a screen may read from `Strings`; a typo is a type error. */
 export type StringKey = keyof ReturnType<typeof makeStringsEnDefault> | ExtraStringKey;

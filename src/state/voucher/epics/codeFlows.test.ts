@@ -12,8 +12,6 @@ import {
 } from '../testing/flowRows';
 import { voucherTypes as t } from '../types';
 
-jest.mock('@/app/NavigationService', () => ({ NavigationService: { showMessage: jest.fn() } }));
-
 const code = {
   id: 5,
   code: 'ABC123',

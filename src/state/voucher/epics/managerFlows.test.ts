@@ -12,8 +12,6 @@ import {
 } from '../testing/flowRows';
 import { voucherTypes as t } from '../types';
 
-jest.mock('@/app/NavigationService', () => ({ NavigationService: { showMessage: jest.fn() } }));
-
 const nomination = { id: 3, teams: '11,12', point: 5, message: 'Well done' };
 
 const rows: [string, FlowRow][] = [

@@ -3,8 +3,6 @@ import { HttpFailure } from '@/services/HttpFailure';
 import { voucherActions as va } from '../actions';
 import { runVoucherFlows, type ScriptedApi } from '../testing/runVoucherFlows';
 
-jest.mock('@/app/NavigationService', () => ({ NavigationService: { showMessage: jest.fn() } }));
-
 /* What happened, in order: the queue's removals and the records the flows emitted. */
 async function redeemWith(action: Action, answer: () => Promise<unknown>) {
   const events: string[] = [];

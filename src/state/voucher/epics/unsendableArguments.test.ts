@@ -6,10 +6,6 @@ import { clear, flag, overlayOff, overlayOn, result, statusOff } from '../testin
 import { runVoucherFlows } from '../testing/runVoucherFlows';
 import { voucherTypes as t } from '../types';
 
-jest.mock('@/app/NavigationService', () => ({
-  NavigationService: { showMessage: jest.fn(), navToLogin: jest.fn() },
-}));
-
 /* The real service, so the flows meet its own refusals; the wire is a fetch stand-in. */
 const fetchMock = jest.fn();
 beforeEach(() => {

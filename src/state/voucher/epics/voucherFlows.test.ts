@@ -14,8 +14,6 @@ import {
 } from '../testing/flowRows';
 import { voucherTypes as t } from '../types';
 
-jest.mock('@/app/NavigationService', () => ({ NavigationService: { showMessage: jest.fn() } }));
-
 const phoneTopUp = {
   voucherCode: 'ABC123',
   account: '0901234567',

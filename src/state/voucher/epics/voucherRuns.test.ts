@@ -5,8 +5,6 @@ import { clear, flag, result, statusOff } from '../testing/flowRows';
 import { runVoucherFlows } from '../testing/runVoucherFlows';
 import { voucherTypes as t } from '../types';
 
-jest.mock('@/app/NavigationService', () => ({ NavigationService: { showMessage: jest.fn() } }));
-
 const codeReply = (voucherId: number) => ({
   data: { voucher_code: { id: voucherId * 10, code: `C${voucherId}`, voucher_id: voucherId } },
 });

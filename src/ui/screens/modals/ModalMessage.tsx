@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '@/app/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { overlayStyle } from './overlayStyle';
 import { Text, widthSc } from '@/ui/components';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { NavigationService } from '@/app/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { userActions } from '@/state/user/actions';
 import {
   closeAllAlerts,
@@ -16,7 +16,7 @@ jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/index.w
 jest.mock('@/platform/appInfo', () => ({
   appInfo: { version: '1.0.0', buildNumber: '41', bundleId: 'vn.company25.rewards' },
 }));
-jest.mock('@/app/NavigationService', () => ({
+jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { homeTabForManager: jest.fn(async () => undefined), showMessage: jest.fn() },
 }));
 

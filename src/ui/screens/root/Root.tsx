@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { NavigationService } from '@/app/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { BuildConfig } from '@/config';
 import { appInfo } from '@/platform/appInfo';
 import { isIOS } from '@/platform/os';

@@ -1,14 +1,32 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { screenNames } from '@/navigation/screenNames';
+import { glyphMap } from '@/platform/icons';
+import {
+  NavigationHost,
+  registerComponent,
+  setScreenWrapper,
+  showModal,
+  startSingleScreenApp,
+} from '@/platform/navigation';
 
 import { initialInitState } from '@/state/init/reducer';
 import { digestPin } from '@/state/user/digestPin';
 import { initialVoucherState } from '@/state/voucher/reducer';
 
 import { ChangePinScreen } from './ChangePinScreen';
-import { closeAllAlerts, renderScreen, type ScriptedApi } from '@/ui/screens/testing/renderScreen';
+import { withCommonStyle } from '@/ui/navigation/registerScreens';
+import {
+  closeAllAlerts,
+  createScreenStore,
+  renderScreen,
+  type ScriptedApi,
+} from '@/ui/screens/testing/renderScreen';
+import { Colors } from '@/ui/theme';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/index.web'));
-jest.mock('@/app/NavigationService', () => ({ NavigationService: { showMessage: jest.fn() } }));
 
 const SIGNED_IN = { token: 't1', id: 7, pinKey: digestPin('1234') };
 
@@ -83,12 +101,25 @@ describe('ChangePin forgot PIN', () => {
 });
 
 describe('ChangePin bar', () => {
-  it('shows the title and closes the modal with its close button', async () => {
-    const { navigator } = await renderScreen(ChangePinScreen, { user: SIGNED_IN });
+  it('shows the title and a close button in the primary colour that closes the modal', async () => {
+    const { store } = createScreenStore({ user: SIGNED_IN });
+    setScreenWrapper((children) => <Provider store={store}>{children}</Provider>);
+    registerComponent('Profile', () => <Text>Profile tab</Text>);
+    registerComponent(screenNames.SignIn.ChangePin, withCommonStyle(ChangePinScreen));
+    await render(<NavigationHost />);
+    await act(async () => {
+      startSingleScreenApp({ screen: 'Profile' });
+      showModal(screenNames.SignIn.ChangePin);
+    });
+
     expect(screen.getByText('Change Pin')).toBeOnTheScreen();
-    const close = await screen.findByRole('button', { name: 'Close' });
+    const close = screen.getByRole('button', { name: 'Close' });
+    expect(await screen.findByText(String.fromCodePoint(glyphMap['md-close']))).toHaveStyle({
+      color: Colors.colorPrimary,
+      fontSize: 32,
+    });
     await fireEvent.press(close);
-    expect(navigator.dismissModal).toHaveBeenCalledTimes(1);
-    await act(async () => undefined);
+    expect(screen.queryByTestId('screen-ChangePin')).toBeNull();
+    expect(screen.getByText('Profile tab')).toBeOnTheScreen();
   });
 });

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
+import { useNavBarButtons } from '@/platform/navigation';
 import { digestPin } from '@/state/user/digestPin';
 import { Button, Colors, Text, View } from '@/ui/components';
 import { Strings } from '@/ui/strings';
 
-import { ChangePinBar } from './ChangePinBar';
+import { changePinBar } from './changePinBar';
 import type { ConnectedProps } from '@/ui/screens/connectScreen';
 import { messengerAlert } from './pin/messengerAlert';
 import type { PinFields } from './pin/pinFields';
@@ -27,6 +28,7 @@ export function ChangePinView({
 }: ChangePinViewProps) {
   const [oldPin, setOldPin] = useState('');
   const [newPin, setNewPin] = useState('');
+  useNavBarButtons(navigator, changePinBar.buttons, () => navigator.dismissModal());
 
   const onOk = () => {
     if (oldPin === '' || newPin === '') {
@@ -48,7 +50,6 @@ export function ChangePinView({
 
   return (
     <View flex={1} bg="#fff">
-      <ChangePinBar onClose={() => navigator.dismissModal()} />
       <PinScroll backgroundColor="#fff">
         <View flex={1} horizontal="center" vertical="center">
           <PinField label={Strings.oldPin} value={oldPin} onChangeText={setOldPin} />

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '@/app/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { initialInitState } from '@/state/init/reducer';
 import { digestPin } from '@/state/user/digestPin';
 import { initialVoucherState } from '@/state/voucher/reducer';
@@ -9,7 +9,7 @@ import { EnterPinScreen } from './EnterPinScreen';
 import { closeAllAlerts, renderScreen, type ScriptedApi } from '@/ui/screens/testing/renderScreen';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/index.web'));
-jest.mock('@/app/NavigationService', () => ({
+jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { navToLogin: jest.fn(), showMessage: jest.fn() },
 }));
 

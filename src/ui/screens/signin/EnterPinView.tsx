@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { NavigationService } from '@/app/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { alert } from '@/platform/alert';
 import { useFlagEdge } from '@/state/init/useFlagEdge';
 import { digestPin } from '@/state/user/digestPin';
 import { userTypes } from '@/state/user/types';
 import { Button, Colors, Text, View } from '@/ui/components';
-import { screenNames } from '@/ui/navigation/screenNames';
+import { screenNames } from '@/navigation/screenNames';
 import { Strings } from '@/ui/strings';
 
 import { EnterPinBanner } from './pin/EnterPinBanner';

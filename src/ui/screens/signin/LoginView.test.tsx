@@ -14,7 +14,6 @@ import { userEpics } from '@/state/user';
 import { LoginBanner } from './LoginBanner';
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('@/app/NavigationService', () => ({ NavigationService: { showMessage: jest.fn() } }));
 // The sign-in service's own sheet is tested on its own; here it answers as scripted.
 jest.mock('@/platform/signIn', () => ({
   signIn: {

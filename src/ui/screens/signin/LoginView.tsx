@@ -9,7 +9,7 @@ import { supportChat } from '@/platform/supportChat';
 import { useFlagEdge } from '@/state/init';
 import { userTypes } from '@/state/user';
 import { AppBackground, ButtonBase, Colors, Text, View, widthSc } from '@/ui/components';
-import { screenNames } from '@/ui/navigation/screenNames';
+import { screenNames } from '@/navigation/screenNames';
 import type { ConnectedProps, NoFields } from '@/ui/screens/connectScreen';
 import { Strings } from '@/ui/strings';
 

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '@/app/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { digestPin } from '@/state/user/digestPin';
 
 import { closeAllAlerts, renderScreen } from '@/ui/screens/testing/renderScreen';
 import { SetPinScreen } from './SetPinScreen';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/index.web'));
-jest.mock('@/app/NavigationService', () => ({
+jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { navToRoot: jest.fn(), showMessage: jest.fn() },
 }));
 

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { NavigationService } from '@/app/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { Button, IMG, ImageScale, Text, View, widthSc } from '@/ui/components';
 import { Strings } from '@/ui/strings';
 

@@ -7,7 +7,7 @@ import { combineEpics, createEpicMiddleware } from 'redux-observable';
 
 import { DialogHost } from '@/platform/alert/DialogHost';
 import { closeAlert, currentAlert } from '@/platform/alert/alertQueue';
-import type { Navigator, ScreenComponent } from '@/platform/navigation';
+import type { Navigator, NavigatorEventHandler, ScreenComponent } from '@/platform/navigation';
 import { companyReducer, initialCompanyState } from '@/state/company/reducer';
 import { appEpics } from '@/state/epics';
 import { initReducer } from '@/state/init/reducer';
@@ -41,6 +41,8 @@ export function fakeNavigator(): jest.Mocked<Navigator> {
     dismissLightBox: jest.fn(),
     dismissAllModals: jest.fn(),
     setTitle: jest.fn(),
+    setButtons: jest.fn(),
+    setOnNavigatorEvent: jest.fn((_handler: NavigatorEventHandler) => () => undefined),
   };
 }
 

@@ -1,17 +1,19 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
 import React from 'react';
 import { Text } from 'react-native';
+
 import { NavigationHost, registerComponent, showModal } from '@/platform/navigation';
 import { rootRef } from '@/platform/navigation/commands';
+
 import { NavigationService } from './NavigationService';
 
-jest.mock('@/ui/strings', () => ({
-  Strings: { home: 'Home', rewards: 'Rewards', profile: 'Profile', manager: 'Manager' },
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => false,
+  loadAsync: jest.fn(async () => undefined),
 }));
-jest.mock('@/ui/theme', () => ({
-  Colors: { colorPrimary: '#FF6926' },
-  navStyle: { hiddenNav: { navBarHidden: true, navBarNoBorder: true } },
-}));
+const fontLoad = loadAsync as jest.Mock;
 
 const ids = [
   'Login',
@@ -21,6 +23,7 @@ const ids = [
   'Profile',
   'Manager',
   'ModalLoading',
+  'ModalMessage',
   'SendMyPoint',
 ];
 for (const id of ids) {
@@ -32,6 +35,13 @@ for (const id of ids) {
   registerComponent(id, Screen);
 }
 
+let language = 'en';
+NavigationService.setTabLabels(() =>
+  language === 'en'
+    ? { home: 'Home', rewards: 'Rewards', profile: 'Profile', manager: 'Manager' }
+    : { home: 'Trang chủ', rewards: 'Quà', profile: 'Cá nhân', manager: 'Quản lý' },
+);
+
 const rootStack = () => rootRef.getRootState()?.routes.map((route) => route.name);
 
 async function run(step: () => unknown) {
@@ -42,6 +52,20 @@ async function run(step: () => unknown) {
 
 beforeEach(async () => {
   await render(<NavigationHost />);
+});
+
+// First in the file: the icon font has not been loaded by any test before.
+it('starts the tab app when the icon font cannot be loaded, and loads it at the next start', async () => {
+  fontLoad.mockRejectedValueOnce(new Error('offline'));
+  await run(() => NavigationService.navToLogin());
+  await run(() => NavigationService.homeTabForManager(false));
+  expect(screen.getByTestId('tab-Home')).toBeTruthy();
+  expect(screen.getByText('Home screen')).toBeTruthy();
+  expect(screen.queryByTestId('screen-Login')).toBeNull();
+
+  const loadsBefore = fontLoad.mock.calls.length;
+  await run(() => NavigationService.homeTabForManager(false));
+  expect(fontLoad.mock.calls.length).toBeGreaterThan(loadsBefore);
 });
 
 describe('NavigationService', () => {
@@ -57,6 +81,15 @@ describe('NavigationService', () => {
     );
     expect(shown).toEqual(tabs);
     expect(screen.getByText('Home screen')).toBeTruthy();
+  });
+
+  it('reads the tab labels when the tab app starts', async () => {
+    language = 'vi';
+    await run(() => NavigationService.homeTabForManager(true));
+    language = 'en';
+    for (const label of ['Trang chủ', 'Quà', 'Cá nhân', 'Quản lý']) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
   });
 
   it('replaces the root, modals included', async () => {
@@ -95,5 +128,22 @@ describe('NavigationService', () => {
     await run(() => NavigationService.hideLoading());
     expect(rootStack()).toEqual(['__tabs']);
     expect(screen.getByText('Home screen')).toBeTruthy();
+  });
+
+  it('hides the message box, not the overlay that came up over it', async () => {
+    await run(() => NavigationService.navToLogin());
+    await run(() => {
+      NavigationService.showMessage({ status: 500 });
+      NavigationService.showLoading();
+    });
+    await run(() => NavigationService.hideMessage());
+    expect(rootStack()).toEqual(['Login']);
+
+    await run(() => {
+      NavigationService.showLoading();
+      NavigationService.showMessage({ status: 500 });
+    });
+    await run(() => NavigationService.hideMessage());
+    expect(rootStack()).toEqual(['Login', 'ModalLoading']);
   });
 });

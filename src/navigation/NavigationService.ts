@@ -1,6 +1,11 @@
+import { BuildConfig } from '@/config';
+import { loadIconFont, type IconName } from '@/platform/icons';
+import { logger } from '@/platform/logger';
 import {
   dismissAllModals,
   dismissModal,
+  preloadScreens,
+  preloadTabApp,
   showLightBox,
   showModal,
   startSingleScreenApp,
@@ -8,31 +13,51 @@ import {
   type NavigatorStyle,
   type TabSpec,
 } from '@/platform/navigation';
-import { logger } from '@/platform/logger';
-import { screenNames } from '@/ui/navigation/screenNames';
-import { Strings } from '@/ui/strings';
-import { Colors, navStyle } from '@/ui/theme';
-import { iconNames, loadIcons, type AppIconName } from '@/ui/theme/icons';
+
+import { screenNames } from './screenNames';
 
 const portrait: NavigatorStyle = { orientation: 'portrait' };
-const singleScreenStyle: NavigatorStyle = { ...navStyle.hiddenNav, ...portrait };
+const singleScreenStyle: NavigatorStyle = {
+  navBarHidden: true,
+  navBarNoBorder: true,
+  ...portrait,
+};
 
-type TabEntry = { screen: string; label: () => string; icon: AppIconName; iconSize: number };
+/** The tab labels in the device's language, read each time the tab app starts. */
+export type TabLabels = { home: string; rewards: string; profile: string; manager: string };
+
+type TabEntry = { screen: string; label: keyof TabLabels; icon: IconName; iconSize: number };
 
 const TABS: TabEntry[] = [
-  { screen: screenNames.Home, label: () => Strings.home, icon: 'md-home', iconSize: 26 },
-  { screen: screenNames.Rewards, label: () => Strings.rewards, icon: 'md-cart', iconSize: 26 },
-  { screen: screenNames.Profile, label: () => Strings.profile, icon: 'md-person', iconSize: 26 },
+  { screen: screenNames.Home, label: 'home', icon: 'md-home', iconSize: 26 },
+  { screen: screenNames.Rewards, label: 'rewards', icon: 'md-cart', iconSize: 26 },
+  { screen: screenNames.Profile, label: 'profile', icon: 'md-person', iconSize: 26 },
 ];
 const MANAGER_TAB: TabEntry = {
   screen: screenNames.Manager,
-  label: () => Strings.manager,
+  label: 'manager',
   icon: 'md-people',
   iconSize: 33,
 };
 
+let tabLabels: () => TabLabels = () => ({ home: '', rewards: '', profile: '', manager: '' });
+
+/*
+ * The PIN screens lead to Root and Root to the tab app: their code and the tab icons are fetched
+ * while the PIN is typed, so that a connection lost meanwhile does not strand the user.
+ */
+function preloadRoadAfterPin(): void {
+  preloadScreens([screenNames.Root]);
+  preloadTabApp();
+  loadIconFont().catch(() => undefined);
+}
+
 /** The shared navigation operations: replacing the app's root and the app-wide modals. */
 export const NavigationService = {
+  /** The screens layer hands over its texts once, at start. */
+  setTabLabels(labels: () => TabLabels): void {
+    tabLabels = labels;
+  },
   navToLogin(): void {
     startSingleScreenApp({
       screen: screenNames.SignIn.Login,
@@ -47,6 +72,7 @@ export const NavigationService = {
       animation: 'none',
       overrideBackPress: true,
     });
+    preloadRoadAfterPin();
   },
   navToEnterPin(): void {
     startSingleScreenApp({
@@ -55,6 +81,7 @@ export const NavigationService = {
       animation: 'none',
       overrideBackPress: true,
     });
+    preloadRoadAfterPin();
   },
   navToRoot(): void {
     startSingleScreenApp({
@@ -67,30 +94,33 @@ export const NavigationService = {
   navToHome(): void {
     startSingleScreenApp({ screen: screenNames.Home, navigatorStyle: portrait, animation: 'fade' });
   },
-  /** Starts the tab app once its icons are ready; Manager is added for a truthy argument. */
+  /**
+   * Starts the tab app once the icon font is in; Manager is added for a truthy argument. A font
+   * that cannot be loaded does not keep the tabs away: they start without their glyphs.
+   */
   homeTabForManager(isManager?: unknown): Promise<void> {
     const entries = isManager ? [...TABS, MANAGER_TAB] : TABS;
-    return loadIcons(['md-home', 'md-person', 'md-people', 'md-cart']).then(
-      () => {
+    return loadIconFont()
+      .catch((error: unknown) => logger.warn('tab icons', String(error)))
+      .then(() => {
+        const labels = tabLabels();
         const tabs: TabSpec[] = entries.map((entry) => ({
           screen: entry.screen,
-          label: entry.label(),
-          icon: iconNames[entry.icon],
+          label: labels[entry.label],
+          icon: entry.icon,
           iconSize: entry.iconSize,
         }));
         startTabApp({
           tabs,
           style: {
             backgroundColor: '#fff',
-            selectedColor: Colors.colorPrimary,
+            selectedColor: BuildConfig.btnColor,
             fontFamily: 'Nunito-Regular',
             fontSize: 11,
             selectedFontSize: 12,
           },
         });
-      },
-      (error: unknown) => logger.warn('tab icons', String(error)),
-    );
+      });
   },
   showLoading(): void {
     showModal(screenNames.Modal.ModalLoading, { animation: 'none', overrideBackPress: true });
@@ -107,6 +137,6 @@ export const NavigationService = {
     });
   },
   hideMessage(): void {
-    dismissModal();
+    dismissModal({ screen: screenNames.Modal.ModalMessage });
   },
 };

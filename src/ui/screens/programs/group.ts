@@ -1,0 +1,11 @@
+import { screenNames as ids } from '@/navigation/screenNames';
+import type { GroupScreens } from '@/ui/navigation/screenGroups';
+import { placeholderScreen } from '@/ui/screens/placeholder/Placeholder';
+
+/** A program's checklists and surveys, and the modals that report their outcome. */
+export const programScreens = {
+  [ids.ChecklistDetail]: placeholderScreen(ids.ChecklistDetail),
+  [ids.SurveyDetail]: placeholderScreen(ids.SurveyDetail),
+  [ids.ModalChecklistSubmit]: placeholderScreen(ids.ModalChecklistSubmit),
+  [ids.ModalChecklistFail]: placeholderScreen(ids.ModalChecklistFail),
+} satisfies GroupScreens<'programs'>;
