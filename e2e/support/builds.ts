@@ -13,6 +13,8 @@ export const buildVariants = {
   // Installed build numbers around a company build code of 42, for the upgrade offer.
   installedBuild41: { EXPO_PUBLIC_BUILD_NUMBER: '41' },
   installedBuild43: { EXPO_PUBLIC_BUILD_NUMBER: '43' },
+  // As a release is built: no test hooks on the page. Measured by `make bench`.
+  bench: { EXPO_PUBLIC_TEST_HOOKS: '0' },
 } satisfies Record<string, Record<string, string>>;
 
 export type BuildName = keyof typeof buildVariants;
