@@ -1,16 +1,17 @@
 module.exports = function (api) {
-  // Keys Babel's cache by platform; Jest's caller names none and runs as android.
+  // Keys Babel's cache by platform (Metro names it; jest-expo names "ios") and by test runs.
   const platform = api.caller((caller) => caller?.platform);
+  const underTest = api.env('test');
+  const overrides = [];
+  if (platform === 'web') {
+    overrides.push({
+      test: /expo-sqlite[\\/]web[\\/]SQLiteModule\.ts$/,
+      plugins: [require.resolve('./babel/expoSqliteWorker')],
+    });
+  }
   return {
     presets: ['babel-preset-expo'],
-    overrides:
-      platform === 'web'
-        ? [
-            {
-              test: /expo-sqlite[\\/]web[\\/]SQLiteModule\.ts$/,
-              plugins: [require.resolve('./babel/expoSqliteWorker')],
-            },
-          ]
-        : [],
+    plugins: underTest ? [require.resolve('./babel/dynamicImportInJest')] : [],
+    overrides,
   };
 };

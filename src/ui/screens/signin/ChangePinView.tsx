@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { digestPin } from '@/state/user/digestPin';
 import { Button, Colors, Text, View } from '@/ui/components';
 import { Strings } from '@/ui/strings';
 
@@ -10,6 +9,7 @@ import type { ConnectedProps } from '@/ui/screens/connectScreen';
 import { messengerAlert } from './pin/messengerAlert';
 import { PinField } from './pin/PinField';
 import { PinScroll } from './pin/PinScroll';
+import { usePinDigest } from './pin/usePinDigest';
 
 export type ChangePinViewProps = ConnectedProps<'initActions' | 'userActions' | 'voucherActions'>;
 
@@ -23,16 +23,21 @@ export function ChangePinView({
 }: ChangePinViewProps) {
   const [oldPin, setOldPin] = useState('');
   const [newPin, setNewPin] = useState('');
+  const withDigest = usePinDigest();
 
   const onOk = () => {
     if (oldPin === '' || newPin === '') {
       messengerAlert(Strings.plsEnterPin);
-    } else if (digestPin(oldPin) === payload.user.pinKey) {
-      userActions.setPin(newPin);
-      messengerAlert(Strings.changePinSuccess, () => navigator.dismissAllModals());
-    } else {
-      messengerAlert(Strings.wrongPin);
+      return;
     }
+    withDigest((digest) => {
+      if (digest(oldPin) === payload.user.pinKey) {
+        userActions.setPin(newPin);
+        messengerAlert(Strings.changePinSuccess, () => navigator.dismissAllModals());
+      } else {
+        messengerAlert(Strings.wrongPin);
+      }
+    });
   };
 
   // The logout's overlay, when it comes down, closes this modal; Profile under it does the rest.
