@@ -13,10 +13,12 @@ $(NPM_STAMP): package.json package-lock.json
 deps: $(NPM_STAMP)
 
 # The build's backend addresses follow PORT. Metro caches modules with the EXPO_PUBLIC_ values
-# inlined but does not key its cache by them, hence one cache folder per port.
+# inlined but does not key its cache by them, hence one cache folder per port. The web build is
+# tree-shaken over Expo's optimised graph (e2e/support/builds.ts exports the same way).
 web: deps
 	mkdir -p "$${TMPDIR:-/tmp}/rewards-web-$(PORT)"
 	TMPDIR="$${TMPDIR:-/tmp}/rewards-web-$(PORT)" EXPO_OFFLINE=1 \
+	EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 \
 	EXPO_PUBLIC_API_BASE_URL=http://127.0.0.1:$(PORT)/ \
 	EXPO_PUBLIC_PROBE_URL=http://127.0.0.1:$(PORT)/probe \
 	EXPO_PUBLIC_POLICY_SITE=http://127.0.0.1:$(PORT) \

@@ -9,20 +9,8 @@ process.env.TZ = 'Asia/Ho_Chi_Minh';
 const [nodeModules, ...otherIgnores] = preset.transformIgnorePatterns;
 const extraModules = 'react-redux|redux|@reduxjs|immer|reselect|jsbarcode|redux-observable|rxjs';
 
-// The preset's Babel step, with `import()` turned into a require (see the plugin).
-const babelJest = '\\.[jt]sx?$';
-const [babelJestName, babelJestOptions] = preset.transform[babelJest];
-const transform = {
-  ...preset.transform,
-  [babelJest]: [
-    babelJestName,
-    { ...babelJestOptions, plugins: [require.resolve('./scripts/jest/dynamicImport')] },
-  ],
-};
-
 module.exports = {
   preset: 'jest-expo/android',
-  transform,
   setupFiles: [...preset.setupFiles, '<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [nodeModules.replace('(?!(', `(?!(${extraModules}|`), ...otherIgnores],
   // The first render of a suite loads React Native; on a busy machine that alone can take seconds.

@@ -1,7 +1,8 @@
 /*
  * `make bench`: the web build's JavaScript size and the time to the first screen in Chromium.
- * Builds the default web build for a stand-in on a free port (the browser tests' helpers), then
- * times fresh-profile starts. BENCH_RUNS sets the runs per start (at least 10).
+ * Builds the web build as a release is built (no test hooks) for a stand-in on a free port, with
+ * the browser tests' helpers, then times fresh-profile starts. BENCH_RUNS sets the runs per start
+ * (at least 10).
  */
 import { createHash } from 'node:crypto';
 
@@ -11,7 +12,7 @@ import { buildDir, ensureBuild } from '../e2e/support/builds';
 import { seedPersisted } from '../e2e/support/persisted';
 import { publishRunInfo } from '../e2e/support/runInfo';
 import { scriptSizes, totalGzip, type ScriptSize } from './scriptSizes';
-import { median, timeToFirstScreen } from './startTime';
+import { median, timeToFirstScreen, type StartTiming } from './startTime';
 
 const RUNS = Math.max(10, Number(process.env.BENCH_RUNS) || 10);
 /** The first-load budget of the app, in gzipped KB. */
@@ -36,21 +37,37 @@ function printTable(rows: Row[]): void {
   rows.forEach((row) => console.log(line(row)));
 }
 
+const spreadOf = (values: number[]) =>
+  `min ${Math.round(Math.min(...values))}, max ${Math.round(Math.max(...values))}`;
+
+/** The time to the first screen and the longest task before it, each the median of the runs. */
 async function timeStarts(
   label: string,
   screen: string,
-  start: () => Promise<number>,
-): Promise<Row> {
+  start: () => Promise<StartTiming>,
+): Promise<Row[]> {
   await start(); // a first start warms Chromium itself; it is not counted
-  const times: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) times.push(await start());
-  const spread = `min ${Math.round(Math.min(...times))}, max ${Math.round(Math.max(...times))}`;
-  return [label, `${Math.round(median(times))} ms`, `median of ${RUNS} to ${screen}; ${spread}`];
+  const timings: StartTiming[] = [];
+  for (let run = 0; run < RUNS; run += 1) timings.push(await start());
+  const times = timings.map((timing) => timing.firstScreenMs);
+  const tasks = timings.map((timing) => timing.longestTaskMs);
+  return [
+    [
+      label,
+      `${Math.round(median(times))} ms`,
+      `median of ${RUNS} to ${screen}; ${spreadOf(times)}`,
+    ],
+    [
+      `  longest task before ${screen}`,
+      `${Math.round(median(tasks))} ms`,
+      `median of ${RUNS}; ${spreadOf(tasks)}`,
+    ],
+  ];
 }
 
 async function main(): Promise<void> {
   const runId = `bench-${Date.now()}-${process.pid}`;
-  const standin = await startStandin({ port: 0, dist: buildDir('default') });
+  const standin = await startStandin({ port: 0, dist: buildDir('bench') });
   const browser = await launchBrowser().catch(async (error: unknown) => {
     await standin.close();
     throw error;
@@ -58,7 +75,7 @@ async function main(): Promise<void> {
   try {
     publishRunInfo(standin.url, runId);
     console.log(`Exporting the web build for ${standin.url} ...`);
-    const dist = await ensureBuild('default', standin.port, runId);
+    const dist = await ensureBuild('bench', standin.port, runId);
 
     const scripts = await scriptSizes(dist);
     const cold = await timeStarts('cold start', 'Login', () => timeToFirstScreen(browser, 'Login'));
@@ -85,8 +102,8 @@ async function main(): Promise<void> {
         kb(totalGzip(scripts)),
         `${scripts.length} file(s), ${kb(scripts.reduce((sum, s) => sum + s.bytes, 0))} raw`,
       ],
-      cold,
-      stored,
+      ...cold,
+      ...stored,
     ]);
   } finally {
     await browser.close();

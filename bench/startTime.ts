@@ -4,12 +4,28 @@ import { newAppPage } from '../e2e/support/browser';
 
 type FirstScreen = { id: string; at: number };
 
+/** One start: when the first screen showed, and the longest task of the main thread before it. */
+export type StartTiming = { firstScreenMs: number; longestTaskMs: number };
+
 /*
  * Runs in the page before the app: notes the time from the navigation's start at which the first
- * screen container has a size on screen. Kept as source text, so that no helper the TypeScript
- * runner adds to functions can reach the browser.
+ * screen container has a size on screen, and collects the main thread's long tasks (50 ms and
+ * more). Kept as source text, so that no helper the TypeScript runner adds to functions can reach
+ * the browser.
  */
 const WATCH_FIRST_SCREEN = `(() => {
+  window.__longTasks = [];
+  const keep = (entries) => {
+    entries.forEach((entry) => {
+      window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+    });
+  };
+  window.__longTaskObserver = new PerformanceObserver((list) => keep(list.getEntries()));
+  window.__longTaskObserver.observe({ type: 'longtask', buffered: true });
+  window.__takeLongTasks = () => {
+    keep(window.__longTaskObserver.takeRecords());
+    return window.__longTasks;
+  };
   const seen = () => {
     const screen = document.querySelector('[data-testid^="screen-"]');
     if (!screen || screen.getBoundingClientRect().height === 0) return false;
@@ -26,15 +42,26 @@ const WATCH_FIRST_SCREEN = `(() => {
   });
 })();`;
 
+/*
+ * The longest task that began before the first screen showed. It runs after that task has ended
+ * (a long task is reported only then), so the task that drew the screen is counted too.
+ */
+const LONGEST_TASK_BEFORE_FIRST_SCREEN = `(() => {
+  const at = window.__firstScreen.at;
+  return window.__takeLongTasks()
+    .filter((task) => task.start < at)
+    .reduce((longest, task) => Math.max(longest, task.duration), 0);
+})()`;
+
 /**
- * Milliseconds from navigation to the first screen, in a fresh browser profile (no cache, no
- * storage but what `prepare` puts there). Fails when another screen comes first.
+ * One start in a fresh browser profile (no cache, no storage but what `prepare` puts there).
+ * Fails when another screen comes first.
  */
 export async function timeToFirstScreen(
   browser: Browser,
   expected: string,
   prepare?: (context: BrowserContext) => Promise<void>,
-): Promise<number> {
+): Promise<StartTiming> {
   const { context, page } = await newAppPage(browser, async (ctx) => {
     if (prepare) await prepare(ctx);
     await ctx.addInitScript({ content: WATCH_FIRST_SCREEN });
@@ -46,7 +73,8 @@ export async function timeToFirstScreen(
     });
     const first = (await handle.jsonValue()) as FirstScreen;
     if (first.id !== expected) throw new Error(`the first screen was ${first.id}, not ${expected}`);
-    return first.at;
+    const longestTaskMs = (await page.evaluate(LONGEST_TASK_BEFORE_FIRST_SCREEN)) as number;
+    return { firstScreenMs: first.at, longestTaskMs };
   } finally {
     await context.close();
   }

@@ -13,6 +13,8 @@ export const buildVariants = {
   // Installed build numbers around a company build code of 42, for the upgrade offer.
   installedBuild41: { EXPO_PUBLIC_BUILD_NUMBER: '41' },
   installedBuild43: { EXPO_PUBLIC_BUILD_NUMBER: '43' },
+  // As a release is built: no test hooks on the page. Measured by `make bench`.
+  bench: { EXPO_PUBLIC_TEST_HOOKS: '0' },
 } satisfies Record<string, Record<string, string>>;
 
 export type BuildName = keyof typeof buildVariants;
@@ -39,6 +41,12 @@ export function buildEnv(name: BuildName, port: number): Record<string, string> 
 
 type Env = Record<string, string | undefined>;
 
+/** As the Makefile's `web` target exports: Expo's tree shaking over the optimised graph. */
+const EXPORT_SWITCHES = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+
 function childEnv(publicEnv: Record<string, string>): Env {
   const env: Env = {};
   // Variables from the caller's shell must not leak into a test build.
@@ -47,9 +55,12 @@ function childEnv(publicEnv: Record<string, string>): Env {
   }
   // Metro caches transformed modules with the inlined EXPO_PUBLIC_ values but keys the cache
   // without them, so each set of values gets its own cache folder.
-  const cacheKey = createHash('sha1').update(JSON.stringify(publicEnv)).digest('hex').slice(0, 12);
+  const cacheKey = createHash('sha1')
+    .update(JSON.stringify({ ...publicEnv, ...EXPORT_SWITCHES }))
+    .digest('hex')
+    .slice(0, 12);
   env.TMPDIR = path.join(os.tmpdir(), 'rewards-e2e-metro', cacheKey);
-  return { ...env, ...publicEnv, EXPO_OFFLINE: '1' };
+  return { ...env, ...publicEnv, ...EXPORT_SWITCHES, EXPO_OFFLINE: '1' };
 }
 
 async function exportWeb(outputDir: string, env: Env, logFile: string): Promise<void> {

@@ -4,10 +4,14 @@
  * "name.svg" becomes the PNGs name.png, name@2x.png and name@3x.png; "name.gif.svg", an SVG
  * animated with SMIL whose root carries data-duration (ms), becomes the looping GIF name.gif.
  * This folder's SVGs go to src/ui/assets/images, those of reactionEmoj/ to
- * src/ui/assets/reactionEmoj. Texts use the app's own Nunito faces, embedded so the page needs
- * no network.
+ * src/ui/assets/reactionEmoj; those of app/ (the web page's icon) to assets/, at 1x only, as the
+ * web export takes one file. Texts use the app's own Nunito faces, embedded so the page needs no
+ * network.
+ *
+ * The <svg> element's width and height are the picture's 1x size, the size it is drawn at; the
+ * viewBox is the drawing's own coordinates.
  */
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -17,12 +21,14 @@ import { encodeGif } from './gifEncoder';
 import { indexFrames } from './palette';
 
 const assetsDir = resolve(__dirname, '../../src/ui/assets');
+/** A native build picks the file for the screen's density; the web export serves the 1x file. */
+const scales = [1, 2, 3];
 const folders = [
-  { source: __dirname, out: join(assetsDir, 'images') },
-  { source: join(__dirname, 'reactionEmoj'), out: join(assetsDir, 'reactionEmoj') },
+  { source: __dirname, out: join(assetsDir, 'images'), scales },
+  { source: join(__dirname, 'reactionEmoj'), out: join(assetsDir, 'reactionEmoj'), scales },
+  { source: join(__dirname, 'app'), out: resolve(__dirname, '../../assets'), scales: [1] },
 ];
 const fontDir = resolve(__dirname, '../../node_modules/@expo-google-fonts/nunito');
-const scales = [1, 2, 3];
 /** GIFs are drawn once, large enough for the picker's zoom on dense screens. */
 const GIF_SCALE = 4;
 const GIF_FRAME_MS = 50;
@@ -65,7 +71,11 @@ async function show(page: Page, svg: string, file: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 
-async function renderPngs(browser: Browser, source: string, out: string, files: string[]) {
+async function renderPngs(
+  browser: Browser,
+  { source, out, scales }: { source: string; out: string; scales: number[] },
+  files: string[],
+) {
   for (const scale of scales) {
     const context = await browser.newContext({ deviceScaleFactor: scale });
     const page = await context.newPage();
@@ -142,13 +152,15 @@ async function main(): Promise<void> {
     ],
   });
   try {
-    for (const { source, out } of folders) {
+    for (const folder of folders) {
+      const { source, out, scales } = folder;
+      mkdirSync(out, { recursive: true });
       const files = readdirSync(source)
         .filter((file) => file.endsWith('.svg'))
         .sort();
       const animated = files.filter((file) => file.endsWith('.gif.svg'));
       const still = files.filter((file) => !animated.includes(file));
-      await renderPngs(browser, source, out, still);
+      await renderPngs(browser, folder, still);
       await renderGifs(browser, source, out, animated);
       console.log(
         `${out}: ${still.length} pictures at ${scales.join('x, ')}x, ${animated.length} GIFs`,

@@ -1,5 +1,6 @@
 import { LogBox } from 'react-native';
 import { Provider } from 'react-redux';
+import { deployment } from '@/config';
 import { analytics } from '@/platform/analytics';
 import { supportChat } from '@/platform/supportChat';
 import { ApiService } from '@/services/ApiService';
@@ -30,4 +31,6 @@ export function AppEntry(): void {
     },
   });
   LogBox.ignoreAllLogs(true);
+  // Loaded apart, so that the hooks' code stays out of the first load.
+  if (deployment.testHooks) void import('./testHooks').then((hooks) => hooks.publishTestHooks());
 }

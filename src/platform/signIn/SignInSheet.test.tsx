@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { startTestServer, useNodeFetch, type TestServer } from '@/services/testing/testServer';
 
 import { createIdentityClient } from './identityClient';
+import { loadSheet, SheetHost } from './SheetHost';
 import { SignInFlow } from './signInFlow';
-import { SignInSheet } from './SignInSheet';
 import type { SignInResult } from './types';
 
 let server: TestServer;
@@ -27,13 +27,14 @@ const refused = (body: object) => ({ status: 400, body: JSON.stringify(body) });
 const bodies = () =>
   server.requests.map((request) => [request.url, JSON.parse(request.body.toString('utf8'))]);
 
-/** Opens the sheet for `method`; `result` is the outcome once it settles. */
+/** Opens the sheet for `method` as a sign-in does; `result` is the outcome once it settles. */
 async function openSheet(method: 'phone' | 'email', initialEmail = '') {
   const flow = new SignInFlow(createIdentityClient(server.baseUrl));
   flow.configure({ initialEmail, initialPhoneCountryPrefix: '+84', defaultCountry: 'VN' });
-  await render(<SignInSheet flow={flow} />);
+  await render(<SheetHost flow={flow} />);
   const outcome: { result?: SignInResult; settled: boolean } = { settled: false };
   await act(async () => {
+    await loadSheet();
     void flow.open(method).then((result) => {
       outcome.result = result;
       outcome.settled = true;

@@ -1,4 +1,4 @@
-import React, { useEffect, useSyncExternalStore } from 'react';
+import React, { useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -150,10 +150,9 @@ function CodeStep({ flow, state }: Props & { state: Extract<SheetState, { step: 
   );
 }
 
-/** The sign-in service's sheet: the address, then the code sent to it. */
+/** The sign-in service's sheet: the address, then the code sent to it. Drawn by `SheetHost`. */
 export function SignInSheet({ flow }: Props) {
   const state = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
-  useEffect(() => flow.attachHost(), [flow]);
   if (state.step === 'closed') return null;
   return (
     <Modal visible transparent animationType="fade" onRequestClose={() => flow.cancel()}>

@@ -3,9 +3,9 @@ import { createElement } from 'react';
 import { deployment } from '@/config';
 
 import { createIdentityClient } from './identityClient';
+import { loadSheet, SheetHost } from './SheetHost';
 import { SignInFlow } from './signInFlow';
-import { SignInSheet } from './SignInSheet';
-import type { SignInApi, SignInHostComponent } from './types';
+import type { SignInApi, SignInHostComponent, SignInMethod } from './types';
 
 /*
  * Phone and e-mail sign-in. The sign-in service the app was made for no longer exists; this
@@ -14,13 +14,16 @@ import type { SignInApi, SignInHostComponent } from './types';
  */
 const flow = new SignInFlow(createIdentityClient(deployment.identityBaseUrl));
 
+/** Fails, as a sign-in the service could not start, when the sheet's code cannot be loaded. */
+const start = (method: SignInMethod) => loadSheet().then(() => flow.open(method));
+
 export const signIn = {
   configure: (configuration) => flow.configure(configuration),
-  loginWithPhone: () => flow.open('phone'),
-  loginWithEmail: () => flow.open('email'),
+  loginWithPhone: () => start('phone'),
+  loginWithEmail: () => start('email'),
   getCurrentAccount: async () => flow.currentAccount(),
 } satisfies SignInApi;
 
-export const SignInHost: SignInHostComponent = () => createElement(SignInSheet, { flow });
+export const SignInHost: SignInHostComponent = () => createElement(SheetHost, { flow });
 
 export type { SignInAccount, SignInConfiguration, SignInResult } from './types';

@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { deviceLanguageTags } from '@/platform/deviceLanguages';
 
 import type { SheetError } from './signInFlow';
 
@@ -87,12 +87,9 @@ const vi: SheetTexts = {
   },
 };
 
-function deviceLanguage(): string | null {
-  try {
-    return getLocales()[0]?.languageCode ?? null;
-  } catch {
-    return null;
-  }
+/** The language part of the device's first language ("vi" of "vi-VN"). */
+function deviceLanguage(): string | undefined {
+  return deviceLanguageTags()[0]?.split(/[-_]/)[0];
 }
 
 export const sheetTexts: SheetTexts = deviceLanguage() === 'vi' ? vi : en;

@@ -1,5 +1,5 @@
 import type { Id, SignInReply } from '@/services/records';
-import { digestPin } from './digestPin';
+import { loadedDigestPin } from './pinDigest';
 import { userTypes, type CommentPayload, type SendPointData } from './types';
 
 export const userActions = {
@@ -16,8 +16,11 @@ export const userActions = {
     type: userTypes.USER_AUTH_SUCCESS,
     payload: record,
   }),
-  /** Only the digest ever enters the state, and so the device's storage. */
-  setPin: (pin: string) => ({ type: userTypes.SET_PIN, payload: digestPin(pin) }),
+  /**
+   * Only the digest ever enters the state, and so the device's storage. Callers wait for
+   * `loadDigestPin` first.
+   */
+  setPin: (pin: string) => ({ type: userTypes.SET_PIN, payload: loadedDigestPin()(pin) }),
   getMyPoint: () => ({ type: userTypes.GET_POINT_REQUEST }),
   getMyGivingBudget: () => ({ type: userTypes.GET_MY_GIVING_BUDGET_REQUEST }),
   getEarnedAwards: (offset: number) => ({

@@ -1,5 +1,5 @@
 export { userActions, type UserActions } from './actions';
-export { digestPin } from './digestPin';
+export { loadDigestPin, type DigestPin } from './pinDigest';
 export { userEpics } from './epics';
 export { initialUserState, userReducer } from './reducer';
 export * from './types';

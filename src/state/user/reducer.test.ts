@@ -1,6 +1,7 @@
 import type { UnknownAction as Action } from 'redux';
 import { userActions } from './actions';
 import { digestPin } from './digestPin';
+import { loadDigestPin } from './pinDigest';
 import { initialUserState, userReducer } from './reducer';
 import { userTypes as t, type UserState } from './types';
 
@@ -46,7 +47,7 @@ describe('userReducer', () => {
       act(t.USER_AUTH_SUCCESS, { name: 'B', k: 2 }),
       { name: 'B', k: 2 },
     ],
-    ['PIN: the digest', userActions.setPin('1234'), { pinKey: digestPin('1234') }],
+    ['PIN: the digest', act(t.SET_PIN, digestPin('1234')), { pinKey: digestPin('1234') }],
     [
       'points: avatar, role and balance from `me`',
       act(
@@ -222,6 +223,14 @@ describe('userReducer', () => {
   ])('keeps the PIN and lists when %s signs in again', (_name, data) => {
     const next = userReducer(signedIn, act(t.CHECK_AUTH_SUCCESS, reply({ token: 't2', ...data })));
     expect(next).toMatchObject({ pinKey: 'digest-7', earnedAwards: [{ point: 5 }], token: 't2' });
+  });
+});
+
+describe('setPin', () => {
+  beforeAll(() => loadDigestPin());
+
+  it('carries the digest of the PIN, never the PIN', () => {
+    expect(userActions.setPin('1234')).toEqual({ type: 'USER/SETPIN', payload: digestPin('1234') });
   });
 
   it('matches a PIN set and later entered with the same digits', () => {

@@ -7,6 +7,7 @@ import { companyTypes } from '@/state/company/types';
 import { initActions } from '@/state/init/actions';
 import { userActions } from '@/state/user/actions';
 import { digestPin } from '@/state/user/digestPin';
+import { loadDigestPin } from '@/state/user/pinDigest';
 import { voucherTypes } from '@/state/voucher/types';
 
 import { connectScreen, type ConnectedProps } from './connectScreen';
@@ -15,6 +16,9 @@ import { selectPinFields, type PinFields } from './signin/pin/pinFields';
 import { createScreenStore, fakeNavigator } from './testing/renderScreen';
 
 type Props = ConnectedProps<PinFields, 'userActions' | 'voucherActions'>;
+
+// `setPin` digests the PIN with the module the PIN screens load when they mount.
+beforeAll(() => loadDigestPin());
 
 /** A body that counts its draws and keeps what it was handed at each. */
 function probe() {

@@ -1,7 +1,7 @@
 import { BuildConfig } from '@/config';
+import { deviceLanguageTags } from '@/platform/deviceLanguages';
 
 import { buildStrings } from './buildStrings';
-import { deviceLanguageTags } from './deviceLanguageTags';
 
 /**
  * The app's texts, chosen once at start from the device's languages; a change of the device

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { useNavBarButtons } from '@/platform/navigation';
-import { digestPin } from '@/state/user/digestPin';
 import { Button, Colors, Text, View } from '@/ui/components';
 import { Strings } from '@/ui/strings';
 
@@ -12,6 +11,7 @@ import { messengerAlert } from './pin/messengerAlert';
 import type { PinFields } from './pin/pinFields';
 import { PinField } from './pin/PinField';
 import { PinScroll } from './pin/PinScroll';
+import { usePinDigest } from './pin/usePinDigest';
 
 export type ChangePinViewProps = ConnectedProps<
   PinFields,
@@ -29,16 +29,21 @@ export function ChangePinView({
   const [oldPin, setOldPin] = useState('');
   const [newPin, setNewPin] = useState('');
   useNavBarButtons(navigator, changePinBar.buttons, () => navigator.dismissModal());
+  const withDigest = usePinDigest();
 
   const onOk = () => {
     if (oldPin === '' || newPin === '') {
       messengerAlert(Strings.plsEnterPin);
-    } else if (digestPin(oldPin) === payload.pinKey) {
-      userActions.setPin(newPin);
-      messengerAlert(Strings.changePinSuccess, () => navigator.dismissAllModals());
-    } else {
-      messengerAlert(Strings.wrongPin);
+      return;
     }
+    withDigest((digest) => {
+      if (digest(oldPin) === payload.pinKey) {
+        userActions.setPin(newPin);
+        messengerAlert(Strings.changePinSuccess, () => navigator.dismissAllModals());
+      } else {
+        messengerAlert(Strings.wrongPin);
+      }
+    });
   };
 
   // The logout's overlay, when it comes down, closes this modal; Profile under it does the rest.

@@ -4,7 +4,6 @@ import { Pressable } from 'react-native';
 import { NavigationService } from '@/navigation/NavigationService';
 import { alert } from '@/platform/alert';
 import { useFlagEdge } from '@/state/init/useFlagEdge';
-import { digestPin } from '@/state/user/digestPin';
 import { userTypes } from '@/state/user/types';
 import { Button, Colors, Text, View } from '@/ui/components';
 import { screenNames } from '@/navigation/screenNames';
@@ -16,6 +15,7 @@ import { messengerAlert } from './pin/messengerAlert';
 import type { PinFields } from './pin/pinFields';
 import { PinField } from './pin/PinField';
 import { PinScroll } from './pin/PinScroll';
+import { usePinDigest } from './pin/usePinDigest';
 
 export type EnterPinViewProps = ConnectedProps<
   PinFields,
@@ -37,19 +37,27 @@ export function EnterPinView({
   voucherActions,
 }: EnterPinViewProps) {
   const [text, setText] = useState('');
-  const matches = (typed: string) => digestPin(typed) === payload.pinKey;
+  const withDigest = usePinDigest();
+  const { pinKey } = payload;
   const openRoot = () => navigator.push(screenNames.Root, { overrideBackPress: true });
 
   // The user goes on as soon as the last digit is typed, without OK.
   const onChangeText = (typed: string) => {
-    if (matches(typed)) openRoot();
     setText(typed);
+    withDigest((digest) => {
+      if (digest(typed) === pinKey) openRoot();
+    });
   };
 
   const onOk = () => {
-    if (text === '') messengerAlert(Strings.plsEnterPin);
-    else if (matches(text)) openRoot();
-    else messengerAlert(Strings.pinNotMatch);
+    if (text === '') {
+      messengerAlert(Strings.plsEnterPin);
+      return;
+    }
+    withDigest((digest) => {
+      if (digest(text) === pinKey) openRoot();
+      else messengerAlert(Strings.pinNotMatch);
+    });
   };
 
   useFlagEdge(userTypes.LOG_OUT_SUCCESS, () => {

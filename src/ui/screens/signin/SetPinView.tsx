@@ -10,6 +10,7 @@ import type { ConnectedProps, NoFields } from '@/ui/screens/connectScreen';
 import { messengerAlert } from './pin/messengerAlert';
 import { PinField } from './pin/PinField';
 import { PinScroll } from './pin/PinScroll';
+import { usePinDigest } from './pin/usePinDigest';
 
 export type SetPinViewProps = ConnectedProps<NoFields, 'initActions' | 'userActions'>;
 
@@ -17,6 +18,7 @@ export type SetPinViewProps = ConnectedProps<NoFields, 'initActions' | 'userActi
 export function SetPinView({ userActions }: SetPinViewProps) {
   const [pin, setPinText] = useState('');
   const [confirmation, setConfirmation] = useState('');
+  const withDigest = usePinDigest();
 
   const onOk = () => {
     if (pin === '' || confirmation === '') {
@@ -27,8 +29,10 @@ export function SetPinView({ userActions }: SetPinViewProps) {
       messengerAlert(Strings.pinNotMatch);
       return;
     }
-    userActions.setPin(pin);
-    NavigationService.navToRoot();
+    withDigest(() => {
+      userActions.setPin(pin);
+      NavigationService.navToRoot();
+    });
   };
 
   return (

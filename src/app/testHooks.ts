@@ -1,0 +1,25 @@
+import { LocalDatabase, SCHEMA_VERSION } from '@/storage';
+
+/** What the version read found, beside the version this build writes. */
+export type DatabaseProbe = { userVersion: number | null; schemaVersion: number };
+
+export type AppTestHooks = {
+  /** Opens the local database (if not yet open) and reads its schema version. */
+  probeDatabase(): Promise<DatabaseProbe>;
+};
+
+const hooks: AppTestHooks = {
+  async probeDatabase() {
+    // Null stands for a database that did not open or did not answer.
+    const userVersion = await LocalDatabase.read('test probe', async (db) => {
+      const row = await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version', []);
+      return row?.user_version ?? null;
+    }).catch(() => null);
+    return { userVersion, schemaVersion: SCHEMA_VERSION };
+  },
+};
+
+/** Browser-test builds only: lets a test ask the running app what it cannot see from outside. */
+export function publishTestHooks(): void {
+  (globalThis as { __appTest?: AppTestHooks }).__appTest = hooks;
+}
