@@ -2,6 +2,43 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 
+/* From the top down; a layer imports only those below it (siblings not at all). */
+const LAYERS = [
+  ['app'],
+  ['ui'],
+  ['state'],
+  ['services', 'storage'],
+  ['navigation'],
+  ['platform'],
+  ['config'],
+  ['lib'],
+];
+
+function layerRules() {
+  const outside = {
+    group: ['**/standin', '**/standin/**', '**/contract', '**/contract/**'],
+    message: 'src/ never imports the stand-in or the contract tests.',
+  };
+  return LAYERS.flatMap((layer, level) =>
+    layer.map((folder) => {
+      const above = LAYERS.slice(0, level).flat();
+      const siblings = layer.filter((other) => other !== folder);
+      const barred = [...above, ...siblings];
+      const patterns = [outside];
+      if (barred.length > 0) {
+        patterns.push({
+          group: barred.flatMap((name) => [`@/${name}`, `@/${name}/**`]),
+          message: `src/${folder} sits below ${barred.join(', ')}: imports run one way, downward.`,
+        });
+      }
+      return {
+        files: [`src/${folder}/**`],
+        rules: { 'no-restricted-imports': ['error', { patterns }] },
+      };
+    }),
+  );
+}
+
 module.exports = defineConfig([
   expoConfig,
   ...tseslint.configs.recommended,
@@ -23,21 +60,7 @@ module.exports = defineConfig([
     files: ['standin/**', 'scripts/**', 'e2e/**', 'bench/**', 'src/platform/logger/**'],
     rules: { 'no-console': 'off' },
   },
-  {
-    // The app and its tests never reach into the stand-in backend or the tests that run on it.
-    files: ['src/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/standin', '**/standin/**', '**/contract', '**/contract/**'],
-              message: 'src/ never imports the stand-in or the contract tests.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  // Imports run one way, from the screens down to the build configuration; nothing imports
+  // upward, and the app and its tests never reach into the stand-in or the contract tests.
+  ...layerRules(),
 ]);

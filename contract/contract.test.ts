@@ -11,7 +11,7 @@ import {
   photoUris,
   type ExpectedRequest,
 } from '@/services/testing/operationCases';
-import { dataUriBytes, useNodeFetch } from '@/services/testing/testServer';
+import { dataUriBytes, useNodeFetch } from '@/platform/testing/testServer';
 
 import { demoFixtures } from '../standin/fixtures/demoFixtures';
 import { argumentValues } from '../standin/graphql/argumentValues';

@@ -14,7 +14,9 @@ import { appOnStandin } from './support/appOnStandin';
  */
 
 jest.mock('@/platform/rootStorage', () => {
-  const device = jest.requireActual('@/state/testing/memoryStorage').createMemoryStorage();
+  const device = jest
+    .requireActual('@/platform/rootStorage/testing/memoryStorage')
+    .createMemoryStorage();
   return { rootStorage: device.storage, plainStorage: device.storage };
 });
 jest.mock('@/platform/multipart', () => jest.requireActual('@/platform/multipart/index.web'));

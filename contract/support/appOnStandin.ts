@@ -3,7 +3,7 @@ import type { Action } from 'redux';
 import { BuildConfig } from '@/config';
 import { ApiService } from '@/services/ApiService';
 // Not a React hook, whatever its name says.
-import { useNodeFetch as installNodeFetch } from '@/services/testing/testServer';
+import { useNodeFetch as installNodeFetch } from '@/platform/testing/testServer';
 import { appEpics } from '@/state/epics';
 import { initActions } from '@/state/init/actions';
 import { createAppStore, type AppStore } from '@/state/store';

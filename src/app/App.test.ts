@@ -1,5 +1,5 @@
-import type { MemoryStorage } from '@/state/testing/memoryStorage';
-import { settle } from '@/state/testing/memoryStorage';
+import type { MemoryStorage } from '@/platform/rootStorage/testing/memoryStorage';
+import { settle } from '@/platform/rootStorage/testing/memoryStorage';
 import { createAppStore } from '@/state/store';
 import { ApiService } from '@/services/ApiService';
 import { initActions } from '@/state/init/actions';
@@ -8,7 +8,9 @@ import { databaseOwner, setDatabaseOwner } from '@/storage/databaseOwner';
 import { App, type AppDeps } from './App';
 
 jest.mock('@/platform/rootStorage', () => {
-  const device = jest.requireActual('@/state/testing/memoryStorage').createMemoryStorage();
+  const device = jest
+    .requireActual('@/platform/rootStorage/testing/memoryStorage')
+    .createMemoryStorage();
   return { rootStorage: device.storage, plainStorage: device.storage, device };
 });
 const device: MemoryStorage = jest.requireMock('@/platform/rootStorage').device;

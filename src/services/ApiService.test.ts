@@ -3,7 +3,7 @@ import { BuildConfig } from '@/config';
 import { logger } from '@/platform/logger';
 import { ApiService } from '@/services/ApiService';
 import { checkRequest, operationCases } from '@/services/testing/operationCases';
-import { startTestServer, useNodeFetch, type TestServer } from '@/services/testing/testServer';
+import { startTestServer, useNodeFetch, type TestServer } from '@/platform/testing/testServer';
 
 jest.mock('@/config', () => ({ BuildConfig: { API: '', companyID: 25 } }));
 jest.mock('@/platform/multipart', () => jest.requireActual('@/platform/multipart/index.web'));

@@ -9,7 +9,7 @@ import {
   startTestServer,
   useNodeFetch,
   type TestServer,
-} from '@/services/testing/testServer';
+} from '@/platform/testing/testServer';
 
 jest.mock('@/platform/appInfo', () => ({
   appInfo: { version: '1.0.0', buildNumber: '41', bundleId: 'vn.company25.rewards' },

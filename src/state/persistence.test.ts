@@ -1,10 +1,12 @@
 import { initActions } from './init/actions';
 import { initialInitState } from './init/reducer';
 import { createAppStore } from './store';
-import { settle, type MemoryStorage } from './testing/memoryStorage';
+import { settle, type MemoryStorage } from '@/platform/rootStorage/testing/memoryStorage';
 
 jest.mock('@/platform/rootStorage', () => {
-  const device = jest.requireActual('@/state/testing/memoryStorage').createMemoryStorage();
+  const device = jest
+    .requireActual('@/platform/rootStorage/testing/memoryStorage')
+    .createMemoryStorage();
   return { rootStorage: device.storage, plainStorage: device.storage, device };
 });
 const device: MemoryStorage = jest.requireMock('@/platform/rootStorage').device;

@@ -1,9 +1,11 @@
 import { createAppStore } from './store';
-import { rootDocumentText, type MemoryStorage } from './testing/memoryStorage';
+import { rootDocumentText, type MemoryStorage } from '@/platform/rootStorage/testing/memoryStorage';
 
 // The store under test reads "root" through a secure store whose reads the test makes fail.
 jest.mock('@/platform/rootStorage', () => {
-  const { createMemoryStorage: memory } = jest.requireActual('@/state/testing/memoryStorage');
+  const { createMemoryStorage: memory } = jest.requireActual(
+    '@/platform/rootStorage/testing/memoryStorage',
+  );
   const { createSecureRootStorage: secure } = jest.requireActual(
     '@/platform/rootStorage/secureRootStorage',
   );

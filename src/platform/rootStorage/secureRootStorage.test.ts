@@ -1,4 +1,7 @@
-import { createMemoryStorage, rootDocumentText } from '@/state/testing/memoryStorage';
+import {
+  createMemoryStorage,
+  rootDocumentText,
+} from '@/platform/rootStorage/testing/memoryStorage';
 import { createSecureRootStorage, type SecretStore } from './secureRootStorage';
 
 function secretStore() {

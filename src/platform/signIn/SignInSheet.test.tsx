@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { startTestServer, useNodeFetch, type TestServer } from '@/services/testing/testServer';
+import { startTestServer, useNodeFetch, type TestServer } from '@/platform/testing/testServer';
 
 import { createIdentityClient } from './identityClient';
 import { loadSheet, SheetHost } from './SheetHost';

@@ -1,7 +1,7 @@
 import { parse, print } from 'graphql';
 
 import type { ExpectedRequest } from './OperationCase';
-import { dataUriBytes, readParts, type RecordedRequest } from './testServer';
+import { dataUriBytes, readParts, type RecordedRequest } from '@/platform/testing/testServer';
 
 /*
  * Checks one recorded request against an operation case. Documents are compared after parsing,

@@ -5,7 +5,7 @@ import { companyEpics } from '@/state/company/epics';
 import { appEpics } from '@/state/epics';
 import { initActions } from '@/state/init/actions';
 import { createAppStore } from '@/state/store';
-import { settle } from '@/state/testing/memoryStorage';
+import { settle } from '@/platform/rootStorage/testing/memoryStorage';
 import { runEpic } from '@/state/testing/runEpic';
 import type { EpicDependencies } from '@/state/types';
 import { userActions } from './actions';
@@ -13,7 +13,9 @@ import { userEpics } from './epics';
 import { userTypes as t } from './types';
 
 jest.mock('@/platform/rootStorage', () => {
-  const device = jest.requireActual('@/state/testing/memoryStorage').createMemoryStorage();
+  const device = jest
+    .requireActual('@/platform/rootStorage/testing/memoryStorage')
+    .createMemoryStorage();
   return { rootStorage: device.storage, plainStorage: device.storage, device };
 });
 

@@ -1,11 +1,13 @@
 import type { ApiService } from '@/services/ApiService';
 import { createAppStore } from '@/state/store';
-import { settle, type MemoryStorage } from '@/state/testing/memoryStorage';
+import { settle, type MemoryStorage } from '@/platform/rootStorage/testing/memoryStorage';
 import { voucherActions } from './actions';
 import { voucherEpics } from './epics';
 
 jest.mock('@/platform/rootStorage', () => {
-  const device = jest.requireActual('@/state/testing/memoryStorage').createMemoryStorage();
+  const device = jest
+    .requireActual('@/platform/rootStorage/testing/memoryStorage')
+    .createMemoryStorage();
   return { rootStorage: device.storage, plainStorage: device.storage, device };
 });
 const device: MemoryStorage = jest.requireMock('@/platform/rootStorage').device;
