@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launchBrowser, newAppPage } from './support/browser';
+import { launchBrowser, newAppPage, waitForScreen } from './support/browser';
 import { runInfo } from './support/runInfo';
 import { screenshot } from './support/screenshot';
 
@@ -9,14 +9,20 @@ import { screenshot } from './support/screenshot';
  * refresh by mouse, finger and wheel, paging only after a drag, the locked tab pager, the slides
  * turned by mouse drags, and the back press taken by an open popup.
  *
- * Skipped until test builds open the gallery: `openGallery` must then bring it up (the gallery
- * draws its root with the test id "kit-gallery"). Open it on top of another screen, so that a
- * back press reaching the navigation would visibly close it.
+ * Test builds register the gallery and open it through the page's test hooks, as a modal over
+ * Login, so that a back press reaching the navigation would visibly close it.
  */
-const GALLERY_ADDRESS = '/?kitGallery';
-
 async function openGallery(page: Page): Promise<void> {
-  await page.goto(GALLERY_ADDRESS);
+  await page.goto('/');
+  await waitForScreen(page, 'Login');
+  await page.waitForFunction(
+    () => 'showScreen' in ((window as { __appTest?: object }).__appTest ?? {}),
+  );
+  await page.evaluate(() =>
+    (window as unknown as { __appTest: { showScreen(id: string): void } }).__appTest.showScreen(
+      'KitGallery',
+    ),
+  );
   await page.locator('[data-testid="kit-gallery"]').waitFor({ state: 'visible', timeout: 15000 });
 }
 
@@ -77,7 +83,7 @@ async function shownSlide(slides: Locator): Promise<number> {
   return slides.evaluate((node) => Math.round(node.scrollLeft / node.clientWidth) + 1);
 }
 
-describe.skip('kit gallery', () => {
+describe('kit gallery', () => {
   it('refreshes the list when the mouse pulls it down from the top', async () => {
     const { page, list, errors, context } = await galleryPage();
     const { x, top } = await centreOf(list);
@@ -260,6 +266,9 @@ describe.skip('kit gallery', () => {
     await popup.waitFor();
     await page.getByText('Close', { exact: true }).click();
     await popup.waitFor({ state: 'hidden' });
+    await pressBack(page);
+    await page.locator('[data-testid="kit-gallery"]').waitFor({ state: 'hidden' });
+    await waitForScreen(page, 'Login');
     await context.close();
   });
 });

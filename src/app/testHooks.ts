@@ -1,3 +1,4 @@
+import { showModal } from '@/platform/navigation';
 import { LocalDatabase, SCHEMA_VERSION } from '@/storage';
 
 /** What the version read found, beside the version this build writes. */
@@ -6,6 +7,8 @@ export type DatabaseProbe = { userVersion: number | null; schemaVersion: number 
 export type AppTestHooks = {
   /** Opens the local database (if not yet open) and reads its schema version. */
   probeDatabase(): Promise<DatabaseProbe>;
+  /** Opens a registered screen as a modal over whatever is shown (e.g. the kit gallery). */
+  showScreen(id: string): void;
 };
 
 const hooks: AppTestHooks = {
@@ -16,6 +19,9 @@ const hooks: AppTestHooks = {
       return row?.user_version ?? null;
     }).catch(() => null);
     return { userVersion, schemaVersion: SCHEMA_VERSION };
+  },
+  showScreen(id) {
+    showModal(id);
   },
 };
 

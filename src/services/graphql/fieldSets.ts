@@ -1,7 +1,7 @@
 /*
- * Every selection set the app sends, in document order. The document builder renders these and
- * the stand-in backend checks incoming documents against the same values, so a field added or
- * dropped here is a protocol change.
+ * Every selection set the app sends, in document order. The document builder renders these; the
+ * stand-in backend checks incoming documents against its own reading of the backend's records,
+ * so a field added or dropped here is a protocol change that the contract tests catch.
  *
  * A field is its name, or a one-key record from the name to the field's own sub-selection.
  */

@@ -1,6 +1,7 @@
 import React, { type ComponentType, type ReactNode } from 'react';
 import type { Store } from 'redux';
 
+import { deployment } from '@/config';
 import { NavigationService } from '@/navigation/NavigationService';
 import { screenNames } from '@/navigation/screenNames';
 import {
@@ -21,6 +22,9 @@ import { Strings } from '@/ui/strings';
 import { commonNavigatorStyle } from './commonStyle';
 import { ScreenLoadFailed, ScreenLoading } from './LoadingScreens';
 import { screenGroups, type GroupName, type GroupScreens } from './screenGroups';
+
+/** A screen id of browser-test builds only; no release build knows it. */
+export const KIT_GALLERY = 'KitGallery';
 
 type StoreProvider = ComponentType<{ store: Store; children: ReactNode }>;
 
@@ -79,6 +83,16 @@ export function registerScreens(store: Store, Provider: StoreProvider): void {
     registerScreenGroup({
       ids: screenGroups[group],
       load: () => groupModules[group]().then(withCommonStyles),
+    });
+  }
+  if (deployment.testHooks) {
+    // Browser-test builds only: the shared screen pieces on one screen, opened by the tests.
+    registerScreenGroup({
+      ids: [KIT_GALLERY],
+      load: () =>
+        import('@/ui/screens/testing/KitGallery').then((module) =>
+          withCommonStyles({ [KIT_GALLERY]: module.KitGallery }),
+        ),
     });
   }
   NavigationService.setTabLabels(() => ({
