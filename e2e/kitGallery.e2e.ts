@@ -172,15 +172,21 @@ describe('kit gallery', () => {
 
   it('asks for a further page at the end of the rows only after the user has moved the list', async () => {
     const { page, list, context } = await galleryPage();
-    // Scrolled to the end by the page itself, not by the user.
+    // Scrolled towards the end by the page itself, not by the user: no page is asked for.
     await list.evaluate((node) => {
       node.scrollTop = node.scrollHeight;
     });
     await page.waitForTimeout(500);
     await page.getByText('more asked 0', { exact: true }).waitFor();
+    // The user turns the wheel on to the end of the rows (the list renders further rows as it
+    // goes, so the end moves on the first turns).
     const { x, top } = await centreOf(list);
     await page.mouse.move(x, top + 100);
-    await page.mouse.wheel(0, 100);
+    const moreAsked = page.getByText('more asked 1', { exact: true });
+    for (let turn = 0; turn < 10 && !(await moreAsked.isVisible()); turn += 1) {
+      await page.mouse.wheel(0, 200);
+      await page.waitForTimeout(300);
+    }
     await page.getByText('more asked 1', { exact: true }).waitFor();
     await screenshot(page, 'gallery-more-asked');
     await context.close();
