@@ -1,5 +1,10 @@
-import { Tuple, combineReducers, configureStore, type Reducer } from '@reduxjs/toolkit';
-import type { Action } from 'redux';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Action,
+  type Reducer,
+} from 'redux';
 import { combineEpics, createEpicMiddleware } from 'redux-observable';
 import { persistReducer, persistStore } from 'redux-persist';
 import { companyReducer } from './company/reducer';
@@ -7,10 +12,21 @@ import { appEpics } from './epics';
 import { initReducer } from './init/reducer';
 import { rootPersistConfig, voucherPersistConfig } from './persistConfig';
 import { ApiService } from '@/services/ApiService';
-import { VoucherCodeModel } from '@/storage';
 import type { AppEpic, EpicDependencies, RootState } from './types';
+import type { VoucherCodeQueue } from './voucher/epics';
 import { userReducer } from './user/reducer';
 import { voucherReducer, type VoucherState } from './voucher/reducer';
+
+/*
+ * The redemption flows reach the local database only once a redemption has been accepted; its
+ * code (and the SQLite worker behind it) loads then, not with the first screen.
+ */
+const voucherCodes: VoucherCodeQueue = {
+  deleteAccepted: (voucherId, code) =>
+    import('@/storage/VoucherCodeModel').then(({ VoucherCodeModel }) =>
+      VoucherCodeModel.deleteAccepted(voucherId, code),
+    ),
+};
 
 function createRootReducer(): Reducer<RootState> {
   const slices = combineReducers({
@@ -32,17 +48,15 @@ export function createAppStore(
 ) {
   const dependencies: EpicDependencies = {
     api: ApiService,
-    voucherCodes: VoucherCodeModel,
+    voucherCodes,
     ...overrides,
   };
   const epicMiddleware = createEpicMiddleware<Action, Action, RootState, EpicDependencies>({
     dependencies,
   });
-  const store = configureStore({
-    reducer: createRootReducer(),
-    middleware: () => new Tuple(epicMiddleware),
-    devTools: false,
-  });
+  // Redux's own store: the reducers are written by hand, so the toolkit's store (with immer and
+  // reselect behind it) would only add to the first load.
+  const store = createStore(createRootReducer(), applyMiddleware(epicMiddleware));
   epicMiddleware.run(combineEpics(...epics));
   const persistor = persistStore(store);
   return { store, persistor };
