@@ -3,6 +3,7 @@ import { NO_STORE, type Reply } from './http/sendReply';
 import type { ReplyScripts, Script } from './ReplyScripts';
 import type { LogFilter, RequestLog } from './RequestLog';
 import type { FixtureData, StandinContext } from './StandinContext';
+import { isRecord } from '../src/lib/values';
 
 export const CONTROL_PREFIX = '/__standin/';
 
@@ -15,10 +16,6 @@ export interface ControlDeps {
 }
 
 type ControlHandler = (request: IncomingRequest, deps: ControlDeps) => unknown;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function requireRecord(body: unknown, what: string): Record<string, unknown> {
   if (!isRecord(body)) throw new Error(`the body must be a JSON object of ${what}`);

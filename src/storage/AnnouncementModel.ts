@@ -3,6 +3,7 @@
  * logs. Writing a program also brings the user's checklist items up to date: items are never
  * deleted, so the user's ticks outlive the cache and come back when an item is listed again.
  */
+import { isRecord } from '@/lib/values';
 import type { Owner } from './databaseOwner';
 import { LocalDatabase } from './LocalDatabase';
 import type { SqlDatabase } from './SqlDatabase';
@@ -10,7 +11,6 @@ import { syncChecklistItems } from './syncChecklistItems';
 import {
   flag,
   isoTime,
-  isRecord,
   optionalFlag,
   optionalNumber,
   optionalText,

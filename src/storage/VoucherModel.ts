@@ -2,17 +2,11 @@
  * The offline cache of the signed-in user's vouchers. Callers replace it wholesale: `truncate`,
  * then `new` for each voucher of the latest list; `new` always adds, so the same id may repeat.
  */
+import { isRecord } from '@/lib/values';
 import type { Owner } from './databaseOwner';
 import { LocalDatabase } from './LocalDatabase';
 import type { SqlDatabase } from './SqlDatabase';
-import {
-  isoTime,
-  isRecord,
-  optionalNumber,
-  optionalText,
-  storedTime,
-  wholeNumber,
-} from './storedValues';
+import { isoTime, optionalNumber, optionalText, storedTime, wholeNumber } from './storedValues';
 import type {
   ApiIntegrationInput,
   LocalApiIntegration,

@@ -2,29 +2,23 @@
  * Conversions between record values and stored columns. "Absent" (undefined) takes the
  * property's default; null is kept as no value, except for the required whole numbers.
  */
+import { finiteNumber, textOf } from '@/lib/values';
+
 import type { IsoDate } from './types';
 
 type Column = number | null;
 
-/** A nested record of a reply: an object, not null, not a list. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A required whole number: 0 when absent, null or not a number. */
 export function wholeNumber(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  return finiteNumber(value, 0);
 }
 
 export function optionalNumber(value: unknown, byDefault: number | null = null): Column {
-  if (value === undefined) return byDefault;
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+  return value === undefined ? byDefault : finiteNumber(value, null);
 }
 
 export function optionalText(value: unknown, byDefault: string | null = null): string | null {
-  if (value === undefined) return byDefault;
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : null;
+  return value === undefined ? byDefault : textOf(value);
 }
 
 export function optionalFlag(value: unknown, byDefault: boolean | null = null): Column {

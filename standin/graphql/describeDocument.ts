@@ -2,6 +2,7 @@ import { Kind, parse, type FieldNode, type OperationTypeNode } from 'graphql';
 
 import type { IncomingRequest } from '../http/readRequest';
 import { StandinProblem } from '../StandinProblem';
+import { isRecord } from '../../src/lib/values';
 
 /** A GraphQL document as it arrived: in the "query" URL parameter or in a JSON body. */
 export interface DocumentSource {
@@ -13,10 +14,6 @@ export interface DocumentSource {
 export interface DescribedDocument {
   operation: OperationTypeNode;
   rootFields: FieldNode[];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Finds the document: the URL parameter wins over a JSON body, as the backend reads it. */

@@ -2,12 +2,9 @@ import type { IncomingRequest } from '../http/readRequest';
 import { isIssuedToken } from '../identity';
 import type { Reply } from '../http/sendReply';
 import type { StandinContext } from '../StandinContext';
+import { isRecord } from '../../src/lib/values';
 
 export type EndpointHandler = (request: IncomingRequest, ctx: StandinContext) => unknown;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The sign-in exchange: an access token this run's identity endpoint issued is answered with the
