@@ -68,6 +68,7 @@ it.each(SCREENS)(
   async (screen) => {
     const { context, page } = await open(screen);
     try {
+      expect(await page.title()).toBe(appJson.expo.name);
       const cover = page.locator('img').first();
       await cover.waitFor();
       await page.waitForFunction(() => document.querySelector('img')?.complete === true);

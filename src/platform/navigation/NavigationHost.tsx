@@ -41,7 +41,8 @@ export function NavigationHost() {
   useScreenLoads();
   useEffect(() => subscribeBackPress(handleBackPress), []);
   return wrapScreens(
-    <NavigationContainer ref={rootRef} onReady={flushCommands}>
+    // The page keeps the app's name as its title; screens' own titles are for their bars.
+    <NavigationContainer ref={rootRef} onReady={flushCommands} documentTitle={{ enabled: false }}>
       <RootStack.Navigator initialRouteName={BOOT}>
         <RootStack.Screen name={BOOT} component={Boot} options={{ headerShown: false }} />
         <RootStack.Screen name={TAB_APP} component={LazyTabApp} options={{ headerShown: false }} />
