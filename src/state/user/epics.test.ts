@@ -107,7 +107,10 @@ describe('arguments the service will not send', () => {
         initActions.showLoading(true),
         initActions.clearResponse(t.SHARE_POINT_EMPLOYEE_SUCCESS),
         initActions.clearResponse(t.SHARE_POINT_EMPLOYEE_FAIL),
+        userActions.getMyPoint(),
+        userActions.getMyGivingBudget(),
         initActions.hideLoading(true),
+        initActions.checkResponse(t.SHARE_POINT_EMPLOYEE_FAIL),
       ],
     ],
     [

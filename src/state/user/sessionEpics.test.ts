@@ -242,7 +242,13 @@ describe('sharing points', () => {
     clear(t.SHARE_POINT_EMPLOYEE_SUCCESS),
     clear(t.SHARE_POINT_EMPLOYEE_FAIL),
   ];
-  const refused = [hideLoading(true), check(t.SHARE_POINT_EMPLOYEE_FAIL)];
+  // Told on the fail flag, with the balances asked again: a lost reply may hide a transfer.
+  const notDone = [
+    userActions.getMyPoint(),
+    userActions.getMyGivingBudget(),
+    hideLoading(true),
+    check(t.SHARE_POINT_EMPLOYEE_FAIL),
+  ];
   const share = userActions.sharePointEmployee({ point: 10, teams: '3,4', message: 'Cảm ơn' });
 
   it.each<[string, () => Promise<unknown>, Action[]]>([
@@ -260,17 +266,17 @@ describe('sharing points', () => {
     [
       'refused with errors',
       async () => ({ data: { sharePointV2: true }, errors: [{ message: 'not_enough_point' }] }),
-      refused,
+      notDone,
     ],
-    ['refused with a null result', async () => ({ data: { sharePointV2: null } }), refused],
-    ['refused with null data', async () => ({ data: null }), refused],
-    ['no reply', failed, [hideLoading(true)]],
+    ['refused with a null result', async () => ({ data: { sharePointV2: null } }), notDone],
+    ['refused with null data', async () => ({ data: null }), notDone],
+    ['no reply', failed, notDone],
     [
       'an operation that throws at once',
       () => {
         throw new Error('boom');
       },
-      [hideLoading(true)],
+      notDone,
     ],
   ])('%s', async (_name, reply, outcome) => {
     const { emitted, call } = run(share, 'sharePointEmployee', reply);

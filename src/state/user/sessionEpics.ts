@@ -89,6 +89,17 @@ const fcmTokenEpic = requestFlow({
   onFailure: [],
 });
 
+/*
+ * A refused or lost share is told on the fail flag. Points and budget are asked again first: a
+ * dropped reply may hide a transfer the backend made, and the balances shown must be its own.
+ */
+const shareNotDone = [
+  userActions.getMyPoint(),
+  userActions.getMyGivingBudget(),
+  r.overlayOff(),
+  r.flag(t.SHARE_POINT_EMPLOYEE_FAIL),
+];
+
 const sharePointEpic = requestFlow({
   type: t.SHARE_POINT_EMPLOYEE,
   leading: [
@@ -99,10 +110,8 @@ const sharePointEpic = requestFlow({
   call: ({ api }, action: Of<typeof t.SHARE_POINT_EMPLOYEE>) =>
     api.sharePointEmployee(action.payload),
   onReply: (reply) => {
-    // A refused transfer comes back as errors or a null result: nothing moved, nothing to refresh.
-    if (hasErrors(reply) || fieldOf(reply, 'sharePointV2') === null) {
-      return [r.overlayOff(), r.flag(t.SHARE_POINT_EMPLOYEE_FAIL)];
-    }
+    // A refused transfer comes back as errors or a null result.
+    if (hasErrors(reply) || fieldOf(reply, 'sharePointV2') === null) return shareNotDone;
     // The refreshes start before the flag rises, so the screen sees their flags already cleared.
     return [
       userActions.getMyPoint(),
@@ -112,7 +121,7 @@ const sharePointEpic = requestFlow({
       r.flag(t.SHARE_POINT_EMPLOYEE_SUCCESS),
     ];
   },
-  onFailure: [r.overlayOff()],
+  onFailure: shareNotDone,
 });
 
 export const sessionEpics = [
