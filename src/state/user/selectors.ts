@@ -11,3 +11,12 @@ export const selectPinKey = (state: RootState) => state.user.pinKey;
 
 /** Whether the tab app carries the Manager tab; false when not known. */
 export const selectIsGeneralManager = (state: RootState) => state.user.is_general_manager === true;
+
+/** The user's own points (the wallet). */
+export const selectMyPoint = (state: RootState) => state.user.myPoint;
+
+/** What is left of the user's giving budget. */
+export const selectMyGivingBudget = (state: RootState) => state.user.myGivingBudget;
+
+/** The colleagues points can be given to; absent until a first list has arrived. */
+export const selectEmployees = (state: RootState) => state.user.employees;

@@ -4,11 +4,13 @@ import { NavbarCustom } from '@/ui/components/NavbarCustom';
 import type { GroupScreens } from '@/ui/navigation/screenGroups';
 import { placeholderScreen } from '@/ui/screens/placeholder/Placeholder';
 
+import { SendMyPoint } from './SendMyPoint';
+
 /** Home, the tab screens' bar view and the screens Home opens. */
 export const homeScreens = {
   [ids.Home]: placeholderScreen(ids.Home),
   [ids.NavbarCustom]: NavbarCustom as ScreenComponent,
-  [ids.SendMyPoint]: placeholderScreen(ids.SendMyPoint),
+  [ids.SendMyPoint]: SendMyPoint,
   [ids.AnnouncementDetail]: placeholderScreen(ids.AnnouncementDetail),
   [ids.RootModal]: placeholderScreen(ids.RootModal),
 } satisfies GroupScreens<'home'>;
