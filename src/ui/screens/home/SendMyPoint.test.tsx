@@ -26,10 +26,13 @@ const UNSUCCESSFUL = 'Unsuccessful';
 const TRY_AGAIN = 'Please try again or contact your HR for more information.';
 
 /** The screen over a budget of 50 and a wallet of 100, the share's reply held by the test. */
-async function openSendMyPoint(user: Record<string, unknown> = {}) {
+async function openSendMyPoint(
+  user: Record<string, unknown> = {},
+  colleagues: Promise<unknown> = Promise.resolve({ data: { employees: people } }),
+) {
   const share = deferred<unknown>();
   const api = {
-    getListEmployeeOfCompany: jest.fn(async () => ({ data: { employees: people } })),
+    getListEmployeeOfCompany: jest.fn(() => colleagues),
     sharePointEmployee: jest.fn(() => share.promise),
     getMyPoint: jest.fn(async () => ({ data: { me: { award_point: { total_point: 100 } } } })),
     getMyGivingBudget: jest.fn(async () => ({ data: { user_tier_budget: [{ amount: 50 }] } })),
@@ -39,7 +42,7 @@ async function openSendMyPoint(user: Record<string, unknown> = {}) {
     api: api as ScriptedApi,
     user: { token: 't1', id: 101, myGivingBudget: 50, myPoint: 100, ...user },
   });
-  await screen.findByText('Minh Tran');
+  await act(async () => undefined);
   return { ...view, api, share };
 }
 
@@ -65,10 +68,25 @@ describe('SendMyPoint', () => {
     expect(screen.getByText('My wallet: 2 points')).toBeOnTheScreen();
   });
 
-  it('asks for the colleagues when it opens', async () => {
-    const { api } = await openSendMyPoint();
+  it('asks for the colleagues when it opens and shows the form once a first list exists', async () => {
+    const colleagues = deferred<unknown>();
+    const { api } = await openSendMyPoint({}, colleagues.promise);
     expect(api.getListEmployeeOfCompany).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(/Select a member/)).toBeNull();
+    await act(async () => colleagues.resolve({ data: { employees: people } }));
     expect(screen.getByText('Hoa Le')).toBeOnTheScreen();
+  });
+
+  it('shows a list from an earlier run at once', async () => {
+    await openSendMyPoint({ employees: people }, new Promise(() => undefined));
+    expect(screen.getByText('Minh Tran')).toBeOnTheScreen();
+  });
+
+  it.each(['BACK', 'CANCEL'])('closes itself on %s, sending nothing', async (button) => {
+    const { api, navigator } = await openSendMyPoint();
+    await pressButton(button);
+    expect(navigator.dismissModal).toHaveBeenCalledTimes(1);
+    expect(api.sharePointEmployee).not.toHaveBeenCalled();
   });
 
   it('refuses an amount of 0 with its popup, and the popup’s OK hides it', async () => {
