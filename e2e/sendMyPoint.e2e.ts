@@ -44,10 +44,10 @@ const sendMyPoint = (page: Page) => page.locator('[data-testid="screen-SendMyPoi
 const dialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
 
 /** Enters the PIN, moves to the Profile tab (a restart of the tab app shows Home again). */
-async function openTabApp(page: Page): Promise<void> {
+async function openTabApp(page: Page, pinLabel = 'Enter Digit PIN'): Promise<void> {
   await page.goto('/');
   await waitForScreen(page, 'EnterPin');
-  await page.getByLabel('Enter Digit PIN').fill(PIN);
+  await page.getByLabel(pinLabel).fill(PIN);
   await tab(page, 'Profile').waitFor({ state: 'visible', timeout: 15000 });
   await tab(page, 'Profile').click();
   await waitForScreen(page, 'Profile');
@@ -158,8 +158,9 @@ it.each([
     'refused',
     { body: { data: { sharePointV2: null }, errors: [{ message: 'not_enough_point' }] } },
   ],
-  // Chromium sends a request again on its own when a reused connection is cut: every try is cut.
-  ['dropped', { drop: true, times: 5 }],
+  // Chromium sends a request again on its own when a reused connection is cut, once for each idle
+  // connection it holds: every try is cut.
+  ['dropped', { drop: true, times: 10 }],
 ])('tells a %s share, keeps the tab app and asks points and budget again', async (name, reply) => {
   const { context, page } = await newAppPage(browser, (ctx) => seedPersisted(ctx, SIGNED_IN));
   try {
@@ -173,7 +174,12 @@ it.each([
 
     // The overlay closed the modal; the alert shows over the tab app, which was not restarted.
     const failed = dialog(page, UNSUCCESSFUL);
-    await failed.waitFor({ timeout: 15000 });
+    await failed.waitFor({ timeout: 15000 }).catch(async (error: unknown) => {
+      await screenshot(page, `send-my-point-${name}-not-told`);
+      throw new Error(
+        `${String(error)}\n${JSON.stringify(await standin.log({ field: 'sharePointV2' }))}`,
+      );
+    });
     await expect(failed.innerText()).resolves.toContain(TRY_AGAIN);
     await expect(sendMyPoint(page).count()).resolves.toBe(0);
     await screenshot(page, `send-my-point-${name}`);
@@ -187,6 +193,32 @@ it.each([
     await expect(askedReaching('user_tier_budget', before.budget + 1)).resolves.toBe(
       before.budget + 1,
     );
+  } finally {
+    await context.close();
+  }
+});
+
+it('reads in Vietnamese, with the amount check in English as the backend words it', async () => {
+  const { context, page } = await newAppPage(browser, (ctx) => seedPersisted(ctx, SIGNED_IN), {
+    locale: 'vi-VN',
+  });
+  try {
+    await openTabApp(page, 'Nhập mã PIN');
+    await openSendMyPoint(page);
+    const modal = sendMyPoint(page);
+    await expect(modal.getByTestId('send-my-point-balances').innerText()).resolves.toMatch(
+      /Ngân sách tặng điểm\s+8 Điểm\s+Ví điểm của tôi: 1200 Điểm/,
+    );
+    await modal.getByRole('checkbox', { name: 'Minh Tran' }).click();
+    await modal.getByLabel('Bao nhiêu điểm?').fill('0');
+    await modal.getByRole('button', { name: 'GỬI' }).click();
+    await page.getByText('Please enter your point').waitFor();
+    // The box fades in.
+    await page.waitForTimeout(500);
+    await screenshot(page, 'send-my-point-vi-enter-point');
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByText('Please enter your point').waitFor({ state: 'hidden' });
+    expect(await sharesSent()).toEqual([]);
   } finally {
     await context.close();
   }
