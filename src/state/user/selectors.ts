@@ -11,3 +11,10 @@ export const selectPinKey = (state: RootState) => state.user.pinKey;
 
 /** Whether the tab app carries the Manager tab; false when not known. */
 export const selectIsGeneralManager = (state: RootState) => state.user.is_general_manager === true;
+
+/** The signed-in user's name and picture, as a comment they write shows them. */
+export const selectUserName = (state: RootState) => state.user.name;
+export const selectUserAvatar = (state: RootState) => state.user.avatar;
+
+/** The announcements with their comments, from the last comment reply (or the persisted one). */
+export const selectCommentLists = (state: RootState) => state.user.messageAnnoutment;
