@@ -11,9 +11,12 @@ export function fitImages(page: Document, keep: string): void {
   });
 }
 
-/** The height of the page's content. */
+/**
+ * The height of the page's content: the root element's own box, which (unlike its scroll
+ * height) does not grow with the view, so the view can shrink to the page.
+ */
 export function contentHeight(page: Document): number {
-  return Math.ceil(page.documentElement?.scrollHeight ?? 0);
+  return Math.ceil(page.documentElement?.getBoundingClientRect().height ?? 0);
 }
 
 /** The same work as a script the native web view injects; it reports heights by message. */
@@ -28,7 +31,7 @@ export function injectedPageScript(keep: string | undefined): string {
   }
   var last = -1;
   function report() {
-    var height = Math.ceil(document.documentElement.scrollHeight);
+    var height = Math.ceil(document.documentElement.getBoundingClientRect().height);
     if (height !== last) { last = height; window.ReactNativeWebView.postMessage(String(height)); }
   }
   fit();
