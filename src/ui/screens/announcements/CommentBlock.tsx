@@ -56,7 +56,14 @@ export function CommentBlock({ comments, onChangeText, onSend }: CommentBlockPro
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 10, paddingTop: 10 },
   inputRow: { flexDirection: 'row', alignItems: 'center', marginTop: 15, marginBottom: 10 },
-  field: { flex: 1, backgroundColor: FIELD, borderRadius: 30, paddingHorizontal: 15 },
+  // A multi-line field puts its text at the top: the padding centres the first line.
+  field: {
+    flex: 1,
+    backgroundColor: FIELD,
+    borderRadius: 30,
+    paddingHorizontal: 15,
+    paddingTop: 11,
+  },
   send: { marginLeft: 8 },
   sendBusy: { opacity: 0.4 },
 });
