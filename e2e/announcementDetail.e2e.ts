@@ -98,7 +98,7 @@ async function dragTo(page: Page, x: number): Promise<void> {
   await page.waitForTimeout(700);
 }
 
-it('shows the page in a sandboxed frame without its scripts, sized to it, and the comments', async () => {
+it('shows the page in a sandboxed frame without its scripts, sized to it, its links sent out, and the comments', async () => {
   const { context, page, errors } = await newAppPage(browser, (ctx) =>
     seedPersisted(ctx, SIGNED_IN),
   );
@@ -138,6 +138,21 @@ it('shows the page in a sandboxed frame without its scripts, sized to it, and th
     await expect(row.getByText(time).isVisible()).resolves.toBe(true);
   }
   await screenshot(page, 'announcement-detail');
+
+  // A link in the page leaves through the system opener (on the web, a new window).
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (url) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await page.frameLocator('[data-testid="announcement-page"] iframe').getByText('The plan').click();
+  await expect(
+    page.evaluate(() => (window as unknown as { opened: string[] }).opened),
+  ).resolves.toEqual(['https://example.com/roof-party']);
+  await waitForScreen(page, 'AnnouncementDetail');
   // The browser itself says it kept both the script and the handler from running; the only
   // other complaint is the planted picture's missing file.
   const blocked = errors.filter((error) => error.startsWith('Blocked script execution'));
