@@ -22,6 +22,7 @@ const SIGNED_IN: PersistedDocuments = {
   },
 };
 const ITEM = plantedScriptAnnouncement;
+const PIN_LABEL_VI = 'Nhập mã PIN';
 const NOT_POSTED = 'Your comment was not posted. Please try again.';
 
 let browser: Browser;
@@ -36,10 +37,10 @@ beforeEach(async () => {
 });
 afterEach(async () => expect(await standin.problems()).toEqual([]));
 
-async function signIn(page: Page): Promise<void> {
+async function signIn(page: Page, pinLabel = 'Enter Digit PIN'): Promise<void> {
   await page.goto('/');
   await waitForScreen(page, 'EnterPin');
-  await page.getByLabel('Enter Digit PIN').fill(PIN);
+  await page.getByLabel(pinLabel).fill(PIN);
   await page.getByTestId('tab-Home').waitFor({ state: 'visible', timeout: 15000 });
   await page.waitForFunction(
     () => 'pushScreen' in ((window as { __appTest?: object }).__appTest ?? {}),
@@ -47,7 +48,7 @@ async function signIn(page: Page): Promise<void> {
 }
 
 /** What Home does on a tap: push the detail with the item, then ask for the comment lists. */
-async function openDetail(page: Page): Promise<void> {
+async function openDetail(page: Page, firstComment = 'Count me in!'): Promise<void> {
   await page.evaluate((item) => {
     type Hooks = {
       pushScreen(id: string, props: object): void;
@@ -58,11 +59,11 @@ async function openDetail(page: Page): Promise<void> {
     hooks.dispatch({ type: 'USER/GET_LIST_ANNOUNCEMENT_COMMENT_REQUEST' });
   }, ITEM);
   await waitForScreen(page, 'AnnouncementDetail');
-  await page.getByText('Count me in!').waitFor({ timeout: 15000 });
+  await page.getByText(firstComment).waitFor({ timeout: 15000 });
 }
 
 const frameOf = (page: Page) => page.locator('[data-testid="announcement-page"] iframe');
-const field = (page: Page) => page.getByLabel('Input comment...');
+const field = (page: Page, label = 'Input comment...') => page.getByLabel(label);
 const reactions = () => standin.log({ field: 'reactAnnouncement' });
 
 /** Asks again until the answer passes, for at most five seconds. */
@@ -221,5 +222,21 @@ it('sends no reaction for a drag over no picture, sends Love, and shows it when 
   await openDetail(page);
   await page.getByRole('button', { name: 'Love' }).waitFor();
   await screenshot(page, 'announcement-love-again');
+  await context.close();
+});
+
+it('speaks Vietnamese, the comment times keeping the English wording', async () => {
+  const { context, page } = await newAppPage(browser, (ctx) => seedPersisted(ctx, SIGNED_IN), {
+    locale: 'vi-VN',
+  });
+  await signIn(page, PIN_LABEL_VI);
+  await openDetail(page);
+  for (const text of ['Chi tiết thông báo', 'Bình luận', '5 hours ago']) {
+    await expect(page.getByText(text).first().isVisible()).resolves.toBe(true);
+  }
+  await field(page, 'Nhập bình luận...').fill('Tuyệt quá');
+  await page.getByRole('button', { name: 'GỬI' }).click();
+  await page.getByText('Vừa xong').waitFor({ timeout: 5000 });
+  await screenshot(page, 'announcement-detail-vi');
   await context.close();
 });
