@@ -77,7 +77,7 @@ export function AnnouncementDetailView({
   );
 
   const social = takesComments(item, BuildConfig.companyID);
-  // A program's tasks are shown from the feed's own record of it, found by id.
+  // A program is drawn from the feed's current record of it, found by id, not by position.
   const shown = item.is_program ? programFor(item, payload.activities) : item;
   const react = (reaction: number) => {
     if (isReaction(reaction)) {
