@@ -1,4 +1,5 @@
-import { showModal } from '@/platform/navigation';
+import { pushOnShownStack, showModal } from '@/platform/navigation';
+import { store } from '@/state';
 import { LocalDatabase, SCHEMA_VERSION } from '@/storage';
 
 /** What the version read found, beside the version this build writes. */
@@ -9,6 +10,10 @@ export type AppTestHooks = {
   probeDatabase(): Promise<DatabaseProbe>;
   /** Opens a registered screen as a modal over whatever is shown (e.g. the kit gallery). */
   showScreen(id: string): void;
+  /** Pushes a registered screen with these inputs on the stack shown, as its opener would. */
+  pushScreen(id: string, passProps?: Record<string, unknown>): void;
+  /** Dispatches an action record, as a screen's creator would (e.g. an opener's request). */
+  dispatch(action: { type: string; payload?: unknown }): void;
 };
 
 const hooks: AppTestHooks = {
@@ -22,6 +27,12 @@ const hooks: AppTestHooks = {
   },
   showScreen(id) {
     showModal(id);
+  },
+  pushScreen(id, passProps) {
+    pushOnShownStack(id, { passProps, backButtonTitle: '' });
+  },
+  dispatch(action) {
+    store.dispatch(action);
   },
 };
 

@@ -67,6 +67,12 @@ function pushOnRoot(screen: string, params: RouteParams): void {
   if (root) rootRef.dispatch({ ...StackActions.push(screen, params), target: root.key });
 }
 
+/** Pushes on the stack the user sees (in the tab app, the current tab's), as that screen would. */
+export function pushOnShownStack(screen: string, options?: OpenOptions): void {
+  preloadScreens([screen]);
+  enqueue(() => rootRef.dispatch(StackActions.push(screen, paramsFrom(options, 'card'))));
+}
+
 export function showModal(screen: string, options?: OpenOptions): void {
   preloadScreens([screen]);
   enqueue(() => pushOnRoot(screen, paramsFrom(options, 'modal')));

@@ -32,6 +32,7 @@ export function createNavigator(
     dismissLightBox: () => dismissModal({ routeKey }),
     dismissAllModals,
     setTitle: (title) => navigation.setOptions({ title }),
+    isFocused: () => navigation.isFocused(),
     setButtons: (buttons) => navigation.setOptions(barButtonOptions(routeKey, buttons)),
     setOnNavigatorEvent: (handler) => setRouteHandler(routeKey, handler),
   };

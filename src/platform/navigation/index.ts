@@ -1,6 +1,7 @@
 export {
   dismissAllModals,
   dismissModal,
+  pushOnShownStack,
   showLightBox,
   showModal,
   startSingleScreenApp,

@@ -80,6 +80,8 @@ export type Navigator = {
   dismissLightBox(): void;
   dismissAllModals(): void;
   setTitle(title: string): void;
+  /** Whether this screen is the one shown: the top of its stack, with no modal over it. */
+  isFocused(): boolean;
   /** Replaces the bar's buttons of this screen. */
   setButtons(buttons: NavBarButtons): void;
   /** Gives this screen's bar events to the handler; returns the function that stops it. */

@@ -1,27 +1,48 @@
 import { WebView as NativeWebView, type WebViewNavigation } from 'react-native-webview';
 
 import { loadsInside, openLink } from './linkPolicy';
+import { NO_PAGE_SCRIPTS, injectedPageScript } from './pageScript';
 import type { WebViewApi, WebViewProps } from './types';
 
 export type { WebViewProps, WebViewSource } from './types';
 
+/*
+ * HTML we were given runs no script of its own: scripts stay on in the view only for the app's
+ * own injected page work, and the page gets a script-src 'none' policy first, which the
+ * injected script is not subject to.
+ */
+const ownPageWork = (props: WebViewProps) =>
+  'html' in props.source &&
+  (props.onContentHeight !== undefined || props.fitImagesExcept !== undefined);
+
 /** `react-native-webview`, with links followed in the page handed to the system opener. */
-export const WebView = (({
-  source,
-  javaScriptEnabled = false,
-  title,
-  style,
-  testID,
-}: WebViewProps) => {
+export const WebView = ((props: WebViewProps) => {
+  const {
+    source,
+    javaScriptEnabled = false,
+    title,
+    style,
+    testID,
+    onLoad,
+    onContentHeight,
+  } = props;
   const onShouldStartLoadWithRequest = (request: WebViewNavigation & { isTopFrame?: boolean }) => {
     if (loadsInside(source, request)) return true;
     openLink(request.url);
     return false;
   };
+  const pageWork = ownPageWork(props);
   return (
     <NativeWebView
-      source={source}
-      javaScriptEnabled={'uri' in source && javaScriptEnabled}
+      source={pageWork && 'html' in source ? { html: NO_PAGE_SCRIPTS + source.html } : source}
+      javaScriptEnabled={('uri' in source && javaScriptEnabled) || pageWork}
+      injectedJavaScript={pageWork ? injectedPageScript(props.fitImagesExcept) : undefined}
+      onMessage={(event) => {
+        const height = Number(event.nativeEvent.data);
+        if (Number.isFinite(height)) onContentHeight?.(height);
+      }}
+      onLoadEnd={onLoad}
+      scrollEnabled={onContentHeight === undefined}
       originWhitelist={['http://*', 'https://*', 'about:*']}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       accessibilityLabel={title}

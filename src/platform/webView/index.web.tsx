@@ -1,8 +1,9 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { frameAttributes } from './frameAttributes';
 import { openLink } from './linkPolicy';
+import { contentHeight, fitImages } from './pageScript';
 import type { WebViewApi, WebViewProps } from './types';
 
 export type { WebViewProps, WebViewSource } from './types';
@@ -17,6 +18,29 @@ function sendLinksOut(page: Document): void {
   });
 }
 
+/*
+ * The frame runs no script of the page's, so the app does its own page work from here: HTML
+ * sources share our origin (see `frameAttributes`), which lets the app reach into them.
+ */
+function watchHeight(page: Document, report: (height: number) => void): () => void {
+  let last = -1;
+  const measure = () => {
+    const height = contentHeight(page);
+    if (height === last) return;
+    last = height;
+    report(height);
+  };
+  measure();
+  // Pictures arriving late make the page taller.
+  page.addEventListener('load', measure, true);
+  const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+  observer?.observe(page.documentElement);
+  return () => {
+    page.removeEventListener('load', measure, true);
+    observer?.disconnect();
+  };
+}
+
 /** The web's web view: a sandboxed frame (see `frameAttributes`). */
 export const WebView = (({
   source,
@@ -24,12 +48,28 @@ export const WebView = (({
   title,
   style,
   testID,
+  onLoad,
+  onContentHeight,
+  fitImagesExcept,
 }: WebViewProps) => {
   const frame = useRef<HTMLIFrameElement>(null);
-  const onLoad = () => {
+  const stopWatching = useRef<(() => void) | null>(null);
+  const reportHeight = useRef(onContentHeight);
+  useEffect(() => {
+    reportHeight.current = onContentHeight;
+  });
+  useEffect(() => () => stopWatching.current?.(), []);
+
+  const onFrameLoad = () => {
     // Only HTML sources share our origin; a page by address keeps its links to itself.
     const page = 'html' in source ? frame.current?.contentDocument : null;
-    if (page) sendLinksOut(page);
+    if (page) {
+      sendLinksOut(page);
+      if (fitImagesExcept !== undefined) fitImages(page, fitImagesExcept);
+      stopWatching.current?.();
+      stopWatching.current = watchHeight(page, (height) => reportHeight.current?.(height));
+    }
+    onLoad?.();
   };
   return (
     <View style={[styles.fill, style]} testID={testID}>
@@ -37,7 +77,7 @@ export const WebView = (({
         ref={frame}
         {...frameAttributes(source, javaScriptEnabled)}
         title={title}
-        onLoad={onLoad}
+        onLoad={onFrameLoad}
         style={frameStyle}
       />
     </View>

@@ -12,6 +12,15 @@ export type WebViewProps = {
   title?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The page has loaded. */
+  onLoad?: () => void;
+  /**
+   * HTML sources: the height of the page's content, reported once it has loaded and again when
+   * it changes (pictures arriving), so that the view can be sized to it.
+   */
+  onContentHeight?: (height: number) => void;
+  /** HTML sources: pictures whose address does not hold this text are fitted to the width. */
+  fitImagesExcept?: string;
 };
 
 export type WebViewApi = {

@@ -84,27 +84,35 @@ describe('lists the screens follow in the state', () => {
 
 describe('posting a comment', () => {
   const post = userActions.postCommentAnnounement({ announcement_id: 5, content: 'Hay "quá"\n' });
+  const cleared = [
+    clear(t.POST_ANNOUNCEMENT_COMMENT_FAIL),
+    clear(t.POST_ANNOUNCEMENT_COMMENT_SUCCESS),
+  ];
+  const refused = [
+    ...cleared,
+    { type: t.POST_ANNOUNCEMENT_COMMENT_FAIL },
+    check(t.POST_ANNOUNCEMENT_COMMENT_FAIL),
+  ];
 
-  it('sets only the success flag, whatever the reply', async () => {
+  it('sets only the success flag when the backend took the comment', async () => {
     const { emitted, call } = await run(post, 'postCommentAnnouncement', async () => ({
-      data: null,
+      data: { commentAnnouncement: { message: 'success' } },
     }));
-    expect(emitted).toEqual([
-      clear(t.POST_ANNOUNCEMENT_COMMENT_SUCCESS),
-      check(t.POST_ANNOUNCEMENT_COMMENT_SUCCESS),
-    ]);
+    expect(emitted).toEqual([...cleared, check(t.POST_ANNOUNCEMENT_COMMENT_SUCCESS)]);
     expect(call).toHaveBeenCalledWith({ announcement_id: 5, content: 'Hay "quá"\n' });
   });
 
-  it('fails with its fail action and flag when the call fails', async () => {
-    const { emitted } = await run(post, 'postCommentAnnouncement', () =>
-      Promise.reject(new HttpFailure('network')),
-    );
-    expect(emitted).toEqual([
-      clear(t.POST_ANNOUNCEMENT_COMMENT_SUCCESS),
-      { type: t.POST_ANNOUNCEMENT_COMMENT_FAIL },
-      check(t.POST_ANNOUNCEMENT_COMMENT_FAIL),
-    ]);
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'errors in the reply',
+      async () => ({ data: { commentAnnouncement: {} }, errors: [{ message: 'closed' }] }),
+    ],
+    ['a null result', async () => ({ data: { commentAnnouncement: null } })],
+    ['a null data', async () => ({ data: null, errors: [{ message: 'announcement_not_found' }] })],
+    ['a failed call', () => Promise.reject(new HttpFailure('network'))],
+  ])('fails with its fail action and flag on %s', async (_case, answer) => {
+    const { emitted } = await run(post, 'postCommentAnnouncement', answer);
+    expect(emitted).toEqual(refused);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { Action } from 'redux';
 import { flowRecords as r } from '@/state/flows/flowRecords';
+import { fieldOf, hasErrors } from '@/state/flows/replyChecks';
 import { plainFlow, requestFlow, type RequestFlow } from '@/state/flows/requestFlow';
 import { userTypes as t, type UserAction } from './types';
 
@@ -76,13 +77,28 @@ const commentsEpic = quietList(
   ({ api }) => api.getListCommentAnnouncement(),
 );
 
+const commentFailed = [
+  r.result(t.POST_ANNOUNCEMENT_COMMENT_FAIL),
+  r.flag(t.POST_ANNOUNCEMENT_COMMENT_FAIL),
+];
+
+/*
+ * The detail shows a comment as posted only once this flow says so: a reply with errors or
+ * without a `commentAnnouncement` result is a refusal, told like a failed call.
+ */
 const postCommentEpic = requestFlow({
   type: t.POST_ANNOUNCEMENT_COMMENT_REQUEST,
-  leading: [r.clear(t.POST_ANNOUNCEMENT_COMMENT_SUCCESS)],
+  leading: [
+    r.clear(t.POST_ANNOUNCEMENT_COMMENT_FAIL),
+    r.clear(t.POST_ANNOUNCEMENT_COMMENT_SUCCESS),
+  ],
   call: ({ api }, action: Of<typeof t.POST_ANNOUNCEMENT_COMMENT_REQUEST>) =>
     api.postCommentAnnouncement(action.payload),
-  onReply: () => [r.flag(t.POST_ANNOUNCEMENT_COMMENT_SUCCESS)],
-  onFailure: [r.result(t.POST_ANNOUNCEMENT_COMMENT_FAIL), r.flag(t.POST_ANNOUNCEMENT_COMMENT_FAIL)],
+  onReply: (reply) =>
+    hasErrors(reply) || fieldOf(reply, 'commentAnnouncement') === null
+      ? commentFailed
+      : [r.flag(t.POST_ANNOUNCEMENT_COMMENT_SUCCESS)],
+  onFailure: commentFailed,
 });
 
 export const listEpics = [

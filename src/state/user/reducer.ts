@@ -2,6 +2,8 @@ import type { Action } from 'redux';
 import type { PointLog, SignInReply } from '@/services/records';
 import { finiteNumber, isRecord } from '@/lib/values';
 import { dataOf, listIn } from '@/state/flows/replyChecks';
+import { withMyReaction } from '@/state/myReaction';
+import { voucherTypes } from '@/state/voucher/types';
 import { userTypes, type UserAction, type UserState } from './types';
 
 export type { UserState } from './types';
@@ -56,6 +58,11 @@ function mergeNewPoints(state: UserState, reply: unknown): UserState {
 }
 
 export function userReducer(state: UserState = initialUserState, incoming: Action): UserState {
+  if (incoming.type === voucherTypes.REACT_ANNOUNCEMENTS_SUCCESS) {
+    // The comment list holds the announcements too: the user's new reaction goes there as well.
+    const { payload } = incoming as Action & { payload?: unknown };
+    return { ...state, messageAnnoutment: withMyReaction(state.messageAnnoutment ?? [], payload) };
+  }
   const action = incoming as UserAction;
   switch (action.type) {
     case userTypes.CHECK_AUTH_SUCCESS:

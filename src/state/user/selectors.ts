@@ -20,3 +20,10 @@ export const selectMyGivingBudget = (state: RootState) => state.user.myGivingBud
 
 /** The colleagues points can be given to; absent until a first list has arrived. */
 export const selectEmployees = (state: RootState) => state.user.employees;
+
+/** The signed-in user's name and picture, as a comment they write shows them. */
+export const selectUserName = (state: RootState) => state.user.name;
+export const selectUserAvatar = (state: RootState) => state.user.avatar;
+
+/** The announcements with their comments, from the last comment reply (or the persisted one). */
+export const selectCommentLists = (state: RootState) => state.user.messageAnnoutment;

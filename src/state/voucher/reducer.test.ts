@@ -301,8 +301,9 @@ it('stores copies, not the reply’s own lists', () => {
   expect(next.listVoucher).not.toBe(next.listVoucherOffline);
 });
 
-it('gives a new announcements list with the same elements on a reaction', () => {
-  const next = voucherReducer(filled, act(t.REACT_ANNOUNCEMENTS_SUCCESS, { announcement_id: 1 }));
+it('gives a new announcements list on a reaction, other announcements kept as they were', () => {
+  const action = act(t.REACT_ANNOUNCEMENTS_SUCCESS, { announcement_id: -1, react_type: 2 });
+  const next = voucherReducer(filled, action);
   expect(next.Announcements).not.toBe(filled.Announcements);
   expect(next.Announcements[0]).toBe(filled.Announcements[0]);
 });

@@ -11,6 +11,7 @@ import {
 } from './VoucherState';
 
 import { errorMarker } from '../errorMarker';
+import { withMyReaction } from '../myReaction';
 import { dataOf, fieldOf, listIn, recordIn, redemptionAccepted } from '@/state/flows/replyChecks';
 
 export { initialVoucherState, type VoucherState } from './VoucherState';
@@ -160,8 +161,7 @@ export function voucherReducer(
     case T.GET_ANNOUNCEMENTS_SUCCESS:
       return { ...state, Announcements: listIn(a.payload, 'announcements') };
     case T.REACT_ANNOUNCEMENTS_SUCCESS:
-      // A new list with the same elements, so the screens holding the list redraw.
-      return { ...state, Announcements: [...state.Announcements] };
+      return { ...state, Announcements: withMyReaction(state.Announcements, a.payload) };
     case T.GET_ACTIVITIES_SUCCESS:
       return { ...state, Activities: listIn(a.payload, 'announcements') };
     case T.GET_DOCUMENTS_SUCCESS:

@@ -11,6 +11,8 @@ const everyKey = [
   'serviceProviders',
   'screenLoadFailed',
   'retry',
+  'commentSending',
+  'commentNotPosted',
 ] as StringKey[];
 
 describe('buildStrings', () => {

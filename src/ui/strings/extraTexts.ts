@@ -4,8 +4,8 @@ import type { AppLanguage, StringsConfig, StringTable } from './types';
 /**
  * Texts for keys screens read that no table of the language holds, so that a heading or a label
  * never comes out blank: the award list's heading and the top-up result in English, the card
- * form's provider label, and what a screen shows when its code could not be fetched, in both
- * languages.
+ * form's provider label, and, in both languages, what a screen shows when its code could not be
+ * fetched and how a comment's post is going.
  */
 export function extraTexts(config: Partial<StringsConfig>): Record<AppLanguage, StringTable> {
   const P = wordOr(config.point, 'point');
@@ -16,11 +16,15 @@ export function extraTexts(config: Partial<StringsConfig>): Record<AppLanguage, 
       serviceProviders: 'Service providers',
       screenLoadFailed: 'This page could not be loaded. Please check your connection.',
       retry: 'Try again',
+      commentSending: 'Sending...',
+      commentNotPosted: 'Your comment was not posted. Please try again.',
     },
     vi: {
       serviceProviders: 'Nhà cung cấp dịch vụ',
       screenLoadFailed: 'Không thể tải trang này. Vui lòng kiểm tra kết nối mạng.',
       retry: 'Thử lại',
+      commentSending: 'Đang gửi...',
+      commentNotPosted: 'Bình luận của bạn chưa được gửi. Vui lòng thử lại.',
     },
   };
 }

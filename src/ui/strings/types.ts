@@ -10,10 +10,17 @@ export type StringsConfig = Pick<
 
 /**
  * Keys screens read that the default English table lacks: `purposePoint` and `topUpSuccess` live
- * in other tables only, and no table holds `serviceProviders`, `screenLoadFailed` or `retry`.
+ * in other tables only, and no table holds `serviceProviders`, `screenLoadFailed`, `retry` or the
+ * comment post's two texts.
  */
 export type ExtraStringKey =
-  'purposePoint' | 'topUpSuccess' | 'serviceProviders' | 'screenLoadFailed' | 'retry';
+  | 'purposePoint'
+  | 'topUpSuccess'
+  | 'serviceProviders'
+  | 'screenLoadFailed'
+  | 'retry'
+  | 'commentSending'
+  | 'commentNotPosted';
 
 /** Every key a screen may read from `Strings`; a typo is a type error. */
 export type StringKey = keyof ReturnType<typeof makeStringsEnDefault> | ExtraStringKey;

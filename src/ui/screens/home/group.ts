@@ -2,6 +2,7 @@ import { screenNames as ids } from '@/navigation/screenNames';
 import type { ScreenComponent } from '@/platform/navigation';
 import { NavbarCustom } from '@/ui/components/NavbarCustom';
 import type { GroupScreens } from '@/ui/navigation/screenGroups';
+import { AnnouncementDetail } from '@/ui/screens/announcements/AnnouncementDetail';
 import { placeholderScreen } from '@/ui/screens/placeholder/Placeholder';
 
 import { SendMyPoint } from './SendMyPoint';
@@ -11,6 +12,6 @@ export const homeScreens = {
   [ids.Home]: placeholderScreen(ids.Home),
   [ids.NavbarCustom]: NavbarCustom as ScreenComponent,
   [ids.SendMyPoint]: SendMyPoint,
-  [ids.AnnouncementDetail]: placeholderScreen(ids.AnnouncementDetail),
+  [ids.AnnouncementDetail]: AnnouncementDetail,
   [ids.RootModal]: placeholderScreen(ids.RootModal),
 } satisfies GroupScreens<'home'>;

@@ -13,7 +13,7 @@ import { appEpics } from '@/state/epics';
 import { initReducer } from '@/state/init/reducer';
 import type { EpicDependencies, RootState } from '@/state/types';
 import { initialUserState, userReducer } from '@/state/user/reducer';
-import { voucherReducer } from '@/state/voucher/reducer';
+import { initialVoucherState, voucherReducer } from '@/state/voucher/reducer';
 
 /*
  * Screen tests run the real slices and request flows against a scripted API service, and draw
@@ -27,6 +27,9 @@ export type ScreenSetup = {
   api?: ScriptedApi;
   user?: Partial<RootState['user']>;
   company?: Partial<RootState['company']>;
+  voucher?: Partial<RootState['voucher']>;
+  /** The opener's inputs. */
+  props?: Record<string, unknown>;
 };
 
 export function fakeNavigator(): jest.Mocked<Navigator> {
@@ -41,12 +44,13 @@ export function fakeNavigator(): jest.Mocked<Navigator> {
     dismissLightBox: jest.fn(),
     dismissAllModals: jest.fn(),
     setTitle: jest.fn(),
+    isFocused: jest.fn(() => true),
     setButtons: jest.fn(),
     setOnNavigatorEvent: jest.fn((_handler: NavigatorEventHandler) => () => undefined),
   };
 }
 
-export function createScreenStore({ api = {}, user, company }: ScreenSetup = {}) {
+export function createScreenStore({ api = {}, user, company, voucher }: ScreenSetup = {}) {
   const dispatched: Action[] = [];
   const record: Middleware = () => (next) => (action) => {
     dispatched.push(action as Action);
@@ -68,6 +72,7 @@ export function createScreenStore({ api = {}, user, company }: ScreenSetup = {})
     preloadedState: {
       user: { ...initialUserState, ...user },
       company: { ...initialCompanyState, ...company },
+      voucher: { ...initialVoucherState, ...voucher },
     } as Partial<RootState>,
     middleware: () => new Tuple(record, epicMiddleware),
     devTools: false,
@@ -85,7 +90,7 @@ export async function renderScreen(Screen: ScreenComponent, setup: ScreenSetup =
   const view = await render(
     <Provider store={store}>
       <View style={{ flex: 1 }}>
-        <Screen navigator={navigator} />
+        <Screen {...setup.props} navigator={navigator} />
         <DialogHost />
       </View>
     </Provider>,

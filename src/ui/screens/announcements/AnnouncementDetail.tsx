@@ -1,0 +1,126 @@
+import { useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BuildConfig } from '@/config';
+import { NavigationService } from '@/navigation/NavigationService';
+import { KeyboardAwareScroll } from '@/platform/keyboardScroll';
+import type { Announcement } from '@/services/records';
+import type { RootState } from '@/state/types';
+import {
+  selectCommentLists,
+  selectIsGeneralManager,
+  selectUserAvatar,
+  selectUserName,
+} from '@/state/user/selectors';
+import { selectActivities, selectAnnouncements } from '@/state/voucher/selectors';
+import { ReactionBar } from '@/ui/components/ReactionBar';
+import { connectScreen, type ConnectedProps } from '@/ui/screens/connectScreen';
+import { heightSc } from '@/ui/theme';
+
+import { AnnouncementPage } from './AnnouncementPage';
+import { CommentBlock } from './CommentBlock';
+import {
+  detailTitle,
+  isReaction,
+  programFor,
+  startingReaction,
+  takesComments,
+} from './detailRules';
+import { useBackWhileOnTop } from './useBackWhileOnTop';
+import { useComments } from './useComments';
+
+const selectDetail = (state: RootState) => ({
+  commentLists: selectCommentLists(state),
+  name: selectUserName(state),
+  avatar: selectUserAvatar(state),
+  isGeneralManager: selectIsGeneralManager(state),
+  announcements: selectAnnouncements(state),
+  activities: selectActivities(state),
+});
+
+export type AnnouncementDetailProps = ConnectedProps<
+  ReturnType<typeof selectDetail>,
+  'userActions' | 'voucherActions'
+> & {
+  /** The tapped item; always given by the opener. */
+  item?: Announcement;
+  /** The program's place in the feed; programs are found by id instead. */
+  index?: number;
+  isAnnocement?: boolean;
+};
+
+const NO_ITEM: Announcement = {};
+
+/** One item of the Home feed: its page and, for plain announcements, comments and reactions. */
+export function AnnouncementDetailView({
+  navigator,
+  payload,
+  userActions,
+  voucherActions,
+  item = NO_ITEM,
+}: AnnouncementDetailProps) {
+  // Read once, when the screen opens: the title and the bar's starting reaction.
+  const [title] = useState(() => detailTitle(item));
+  const [currentReaction] = useState(() =>
+    startingReaction(item, payload.announcements, payload.commentLists),
+  );
+  const [pickerOpen, setPickerOpen] = useState(false);
+  useLayoutEffect(() => navigator.setTitle(title), [navigator, title]);
+  useBackWhileOnTop(navigator, () => {
+    void NavigationService.homeTabForManager(payload.isGeneralManager);
+  });
+  const { comments, send, type } = useComments(
+    item,
+    payload.commentLists,
+    { name: payload.name, avatar: payload.avatar },
+    userActions.postCommentAnnounement,
+  );
+
+  const social = takesComments(item, BuildConfig.companyID);
+  // A program is drawn from the feed's current record of it, found by id, not by position.
+  const shown = item.is_program ? programFor(item, payload.activities) : item;
+  const react = (reaction: number) => {
+    if (isReaction(reaction)) {
+      voucherActions.reactAnnouncements({
+        announcement_id: item.id as number,
+        react_type: reaction,
+      });
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <KeyboardAwareScroll
+        keyboardVerticalOffset={heightSc(1)}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={social && styles.roomForBar}
+      >
+        <AnnouncementPage description={shown.description} title={title} />
+        {social && <CommentBlock comments={comments} onChangeText={type} onSend={send} />}
+      </KeyboardAwareScroll>
+      {social && (
+        <View style={[styles.holder, pickerOpen ? styles.holderOpen : styles.holderClosed]}>
+          <ReactionBar
+            currentReaction={currentReaction}
+            onChooseReaction={react}
+            onShowReactionView={setPickerOpen}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+export const AnnouncementDetail = connectScreen(AnnouncementDetailView, {
+  select: selectDetail,
+  actions: ['userActions', 'voucherActions'],
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  // The floating bar must not cover the comment field at the end of the page.
+  roomForBar: { paddingBottom: 120 },
+  holder: { position: 'absolute', left: 10, bottom: 60, justifyContent: 'flex-end' },
+  holderClosed: { width: 120, height: 50 },
+  holderOpen: { width: 420, height: 150 },
+});
