@@ -11,3 +11,10 @@ export const selectPinKey = (state: RootState) => state.user.pinKey;
 
 /** Whether the tab app carries the Manager tab; false when not known. */
 export const selectIsGeneralManager = (state: RootState) => state.user.is_general_manager === true;
+
+export const selectUserName = (state: RootState) => state.user.name;
+
+/** The points balance; undefined until the first reply. */
+export const selectMyPoint = (state: RootState) => state.user.myPoint;
+
+export const selectAvatarPath = (state: RootState) => state.user.avatar;

@@ -2,11 +2,12 @@ import { screenNames as ids } from '@/navigation/screenNames';
 import type { ScreenComponent } from '@/platform/navigation';
 import { NavbarCustom } from '@/ui/components/NavbarCustom';
 import type { GroupScreens } from '@/ui/navigation/screenGroups';
+import { Home } from './Home';
 import { placeholderScreen } from '@/ui/screens/placeholder/Placeholder';
 
 /** Home, the tab screens' bar view and the screens Home opens. */
 export const homeScreens = {
-  [ids.Home]: placeholderScreen(ids.Home),
+  [ids.Home]: Home,
   [ids.NavbarCustom]: NavbarCustom as ScreenComponent,
   [ids.SendMyPoint]: placeholderScreen(ids.SendMyPoint),
   [ids.AnnouncementDetail]: placeholderScreen(ids.AnnouncementDetail),
