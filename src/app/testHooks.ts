@@ -1,5 +1,5 @@
 import { showModal } from '@/platform/navigation';
-import { AnnouncementModel, ChecklistItemModel, LocalDatabase, SCHEMA_VERSION } from '@/storage';
+import { LocalDatabase, SCHEMA_VERSION } from '@/storage';
 
 /** What the version read found, beside the version this build writes. */
 export type DatabaseProbe = { userVersion: number | null; schemaVersion: number };
@@ -22,6 +22,9 @@ export type AppTestHooks = {
 
 const hooks: AppTestHooks = {
   async cachedAnnouncements() {
+    // Loaded as Home loads them, so that the models stay in a chunk of their own.
+    const { AnnouncementModel } = await import('@/storage/AnnouncementModel');
+    const { ChecklistItemModel } = await import('@/storage/ChecklistItemModel');
     const announcements = await AnnouncementModel.list();
     return Promise.all(
       announcements.map(async (announcement) => ({

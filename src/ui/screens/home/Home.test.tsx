@@ -11,7 +11,7 @@ import { Home } from './Home';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/index.web'));
 // The cache is the facades' own concern (tested beside them); here it only must not be reached.
-jest.mock('@/storage', () => ({
+jest.mock('@/storage/AnnouncementModel', () => ({
   AnnouncementModel: { replaceAll: jest.fn(async () => undefined) },
 }));
 

@@ -11,7 +11,6 @@ import {
   selectDocuments,
   selectLearnings,
 } from '@/state/voucher/selectors';
-import { AnnouncementModel } from '@/storage';
 
 /** The cache is written this long after a list arrives, out of the way of the first draw. */
 export const CACHE_DELAY_MS = 500;
@@ -47,10 +46,15 @@ export function useHomeContent(): Lists {
     const last = written.current;
     if (last && last[0] === announcements && last[1] === activities) return;
     written.current = [announcements, activities];
-    AnnouncementModel.replaceAll([...announcements, ...activities]).catch((error: unknown) => {
-      written.current = null;
-      logger.warn('announcement cache not written', error instanceof Error ? error.name : '');
-    });
+    // The database code (and on the web its worker) loads with the first write, not with Home.
+    import('@/storage/AnnouncementModel')
+      .then(({ AnnouncementModel }) =>
+        AnnouncementModel.replaceAll([...announcements, ...activities]),
+      )
+      .catch((error: unknown) => {
+        written.current = null;
+        logger.warn('announcement cache not written', error instanceof Error ? error.name : '');
+      });
   };
 
   const take = (key: keyof Lists, list: Announcement[], cached: boolean) => {
