@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 
 import { BuildConfig } from '@/config';
@@ -101,34 +101,36 @@ export function HomeFeed({
   const givePoint = useOneOpen(() => navigator.showModal(ids.SendMyPoint, { animation: 'none' }));
 
   const { paging } = feed;
-  if (payload.loading && !paging.loadingMore) {
+  const { name, myPoint, sharesPoints, loading } = payload;
+  const { announcements, documents, activities, learnings } = content;
+  // Drawn again only when what it shows changes, not with every page of the feed. The handlers
+  // read their state through refs, so the ones of an earlier draw act as the newest would.
+  const header = useMemo(
+    () => (
+      <HomeListHeader
+        user={{ avatar, name, myPoint, sharesPoints, onGivePoint: givePoint }}
+        loading={loading}
+        announcements={announcements}
+        documents={documents}
+        activities={activities}
+        learnings={learnings}
+        chips={chips}
+        chosen={paging.departmentId}
+        onChoose={feed.start}
+        onOpen={openItem}
+      />
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the handlers work through refs
+    [avatar, name, myPoint, sharesPoints, loading, content, chips, paging.departmentId],
+  );
+
+  if (loading && !paging.loadingMore) {
     return (
       <View style={[styles.screen, styles.centred]} testID="home-spinner">
         <ActivityIndicator size="large" color={homeColors.spinner} />
       </View>
     );
   }
-
-  const header = (
-    <HomeListHeader
-      user={{
-        avatar,
-        name: payload.name,
-        myPoint: payload.myPoint,
-        sharesPoints: payload.sharesPoints,
-        onGivePoint: givePoint,
-      }}
-      loading={payload.loading}
-      announcements={content.announcements}
-      documents={content.documents}
-      activities={content.activities}
-      learnings={content.learnings}
-      chips={chips}
-      chosen={paging.departmentId}
-      onChoose={feed.start}
-      onOpen={openItem}
-    />
-  );
 
   // While a first page is out the feed shows nothing rather than claim it is empty.
   const showEmpty = loadsAwardFeed && paging.pending === null;
