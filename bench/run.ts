@@ -12,6 +12,7 @@ import { buildDir, ensureBuild } from '../e2e/support/builds';
 import { seedPersisted } from '../e2e/support/persisted';
 import { publishRunInfo } from '../e2e/support/runInfo';
 import { scriptSizes, totalGzip, type ScriptSize } from './scriptSizes';
+import { scrollAwardFeed } from './feedScroll';
 import { median, timeToFirstScreen, type StartTiming } from './startTime';
 
 const RUNS = Math.max(10, Number(process.env.BENCH_RUNS) || 10);
@@ -90,6 +91,8 @@ async function main(): Promise<void> {
       timeToFirstScreen(browser, 'EnterPin', (ctx) => seedPersisted(ctx, STORED_SESSION)),
     );
 
+    const scroll = await scrollAwardFeed(browser, standin.url, STORED_SESSION, '2468');
+
     const atStart = scripts.filter((script: ScriptSize) => fetched.has(script.urlPath));
     printTable([
       [
@@ -104,6 +107,11 @@ async function main(): Promise<void> {
       ],
       ...cold,
       ...stored,
+      [
+        'scrolling the award feed',
+        `${Math.round(scroll.longestTaskMs)} ms`,
+        `longest task scrolling ${scroll.reached ? 'through' : 'short of'} ${scroll.rows} rows; aim 50 ms`,
+      ],
     ]);
   } finally {
     await browser.close();

@@ -86,6 +86,13 @@ function watchGroups(page: Page) {
 
 const tab = (page: Page, screen: string) => page.getByTestId(`tab-${screen}`);
 
+/** Home is built: its feed shows. */
+async function homeShows(page: Page): Promise<void> {
+  await page
+    .locator('[data-testid="screen-Home"] [data-testid="home-feed"]')
+    .waitFor({ state: 'visible', timeout: 15000 });
+}
+
 /** The placeholder of a screen not built yet shows its id. */
 async function placeholderShows(page: Page, screen: string): Promise<void> {
   await page
@@ -108,7 +115,7 @@ it('fetches each tab’s group when the tab is first opened, and no other group 
   try {
     await page.goto('/');
     await enterPin(page);
-    await placeholderShows(page, 'Home');
+    await homeShows(page);
     expect(groups.fetched.sort()).toEqual(['home', 'root', 'tabs']);
 
     for (const [screen, group] of [
@@ -126,12 +133,12 @@ it('fetches each tab’s group when the tab is first opened, and no other group 
 
     groups.clear();
     await tab(page, 'Home').click();
-    await placeholderShows(page, 'Home');
+    await homeShows(page);
     expect(groups.fetched).toEqual([]);
 
     await page.reload();
     await enterPin(page);
-    await placeholderShows(page, 'Home');
+    await homeShows(page);
     await page.waitForLoadState('networkidle');
     expect(groups.fetched.sort()).toEqual(['home', 'root', 'tabs']);
     expect(errors).toEqual([]);
@@ -163,7 +170,7 @@ it('opens the tab app offline, shows Home’s offline message and loads Home whe
     await home.getByText(LOAD_FAILED).waitFor({ state: 'visible' });
 
     await context.setOffline(false);
-    await placeholderShows(page, 'Home');
+    await homeShows(page);
     await screenshot(page, 'groups-back-online-home');
   } finally {
     await context.close();
@@ -176,7 +183,7 @@ it('starts the tab app when the icon font cannot be fetched', async () => {
     await page.route('**/Ionicons.*.ttf', (route) => route.abort());
     await page.goto('/');
     await enterPin(page);
-    await placeholderShows(page, 'Home');
+    await homeShows(page);
     // Each tab shows its label, and no stand-in box where the glyph would be.
     for (const label of ['Home', 'Rewards', 'Profile', 'Manager']) {
       await expect(tab(page, label).innerText()).resolves.toBe(label);

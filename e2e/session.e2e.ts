@@ -87,10 +87,14 @@ it('ends a session the backend refuses: Login now and after a reload', async () 
     await waitForScreen(page, 'EnterPin');
     await page.getByLabel('Enter Digit PIN').fill('1234');
     await page.locator('[data-testid="tab-Home"]').waitFor({ state: 'visible', timeout: 15000 });
+    // Home's own requests (its points among them) are answered before the session ends.
+    await page.locator('[data-testid="home-feed"]').waitFor({ state: 'visible', timeout: 15000 });
+    await page.waitForLoadState('networkidle');
     const loader = await standin.log({ field: 'me' });
-    expect(loader.map((entry) => [entry.status, entry.headers['x-auth-token']])).toEqual([
-      [200, 't1'],
-    ]);
+    expect(loader.length).toBeGreaterThan(0);
+    for (const entry of loader) {
+      expect([entry.status, entry.headers['x-auth-token']]).toEqual([200, 't1']);
+    }
 
     // Signed out elsewhere: the next requests of this session are refused.
     await standin.revokeSession('t1');

@@ -5,7 +5,16 @@ import { LocalDatabase, SCHEMA_VERSION } from '@/storage';
 /** What the version read found, beside the version this build writes. */
 export type DatabaseProbe = { userVersion: number | null; schemaVersion: number };
 
+/** The announcement cache as the facades read it back: each announcement and its items. */
+export type CachedAnnouncement = {
+  id: number | null;
+  name: string | null;
+  checklists: { id: number | null; items: string[] }[];
+};
+
 export type AppTestHooks = {
+  /** The signed-in user's announcement cache, with the checklist items of each checklist. */
+  cachedAnnouncements(): Promise<CachedAnnouncement[]>;
   /** Opens the local database (if not yet open) and reads its schema version. */
   probeDatabase(): Promise<DatabaseProbe>;
   /** Opens a registered screen as a modal over whatever is shown (e.g. the kit gallery). */
@@ -17,6 +26,26 @@ export type AppTestHooks = {
 };
 
 const hooks: AppTestHooks = {
+  async cachedAnnouncements() {
+    // Loaded as Home loads them, so that the models stay in a chunk of their own.
+    const { AnnouncementModel } = await import('@/storage/AnnouncementModel');
+    const { ChecklistItemModel } = await import('@/storage/ChecklistItemModel');
+    const announcements = await AnnouncementModel.list();
+    return Promise.all(
+      announcements.map(async (announcement) => ({
+        id: announcement.id,
+        name: announcement.name,
+        checklists: await Promise.all(
+          announcement.checklists.map(async (checklist) => ({
+            id: checklist.id,
+            items: (await ChecklistItemModel.list(Number(checklist.id))).map(
+              (item) => item.description ?? '',
+            ),
+          })),
+        ),
+      })),
+    );
+  },
   async probeDatabase() {
     // Null stands for a database that did not open or did not answer.
     const userVersion = await LocalDatabase.read('test probe', async (db) => {

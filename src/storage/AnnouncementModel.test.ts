@@ -156,6 +156,34 @@ describe('AnnouncementModel', () => {
     ]);
   });
 
+  it('replaceAll swaps the cache for the list, in its order', async () => {
+    await AnnouncementModel.new({ id: 9, name: 'Old' });
+    await AnnouncementModel.replaceAll([
+      { id: 2, name: 'Second' },
+      program({ id: 30, checklist_items: items }),
+    ]);
+
+    const cached = await AnnouncementModel.list();
+    expect(cached.map((row) => [row.id, row.name])).toEqual([
+      [2, 'Second'],
+      [1, 'Onboarding'],
+    ]);
+    expect(cached[1].checklists.map((row) => row.id)).toEqual([30]);
+  });
+
+  it('replaceAll that fails part way keeps the cache as it was', async () => {
+    await AnnouncementModel.new({ id: 9, name: 'Old' });
+    // The second record cannot be read, so the write fails after the delete and one insert.
+    const broken = {
+      get id(): number {
+        throw new Error('unreadable');
+      },
+    };
+    await expect(AnnouncementModel.replaceAll([{ id: 2, name: 'New' }, broken])).rejects.toThrow();
+
+    expect((await AnnouncementModel.list()).map((row) => row.name)).toEqual(['Old']);
+  });
+
   describe('writing a program again', () => {
     beforeEach(async () => {
       await AnnouncementModel.new(program({ id: 30, is_finished: false, checklist_items: items }));

@@ -244,6 +244,12 @@ async function readAnnouncements(db: SqlDatabase, owner: Owner): Promise<LocalAn
   }));
 }
 
+async function deleteCache(db: SqlDatabase, owner: Owner): Promise<void> {
+  for (const table of ['announcement', 'checklist', 'log_checklists']) {
+    await db.runAsync(`DELETE FROM ${table} WHERE owner = ?`, [owner]);
+  }
+}
+
 export const AnnouncementModel = {
   /** Adds one announcement with its checklists and logs, and updates its checklist items. */
   new(announcement: AnnouncementInput): Promise<void> {
@@ -258,9 +264,18 @@ export const AnnouncementModel = {
 
   /** Empties the user's cache (the links go with their rows); checklist items and ticks stay. */
   truncate(): Promise<void> {
-    return LocalDatabase.writeOwned('AnnouncementModel.truncate', async (db, owner) => {
-      for (const table of ['announcement', 'checklist', 'log_checklists']) {
-        await db.runAsync(`DELETE FROM ${table} WHERE owner = ?`, [owner]);
+    return LocalDatabase.writeOwned('AnnouncementModel.truncate', deleteCache);
+  },
+
+  /**
+   * The user's cache becomes `announcements`, in list order, in one transaction: a failed write
+   * keeps the cache as it was, and two replacements never interleave.
+   */
+  replaceAll(announcements: AnnouncementInput[]): Promise<void> {
+    return LocalDatabase.writeOwned('AnnouncementModel.replaceAll', async (db, owner) => {
+      await deleteCache(db, owner);
+      for (const announcement of listOf(announcements)) {
+        await insertAnnouncement(db, owner, announcement);
       }
     });
   },

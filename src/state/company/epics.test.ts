@@ -82,28 +82,33 @@ describe('lists with a loading status', () => {
 describe('award feed', () => {
   const start = [clear(t.GET_AWARD_FEED_FAIL), clear(t.GET_AWARD_FEED_SUCCESS)];
   const page = (id: number) => ({ data: { log_awards: [{ id }] } });
+  const asked = { limit: 10, offset: 20, departmentId: 7, seq: 3 };
+  const refused = [{ type: t.GET_AWARD_FEED_FAIL, request: asked }, check(t.GET_AWARD_FEED_FAIL)];
 
   it.each<[string, () => Promise<unknown>, Action[]]>([
     [
       'a page',
       async () => page(1),
-      [{ type: t.GET_AWARD_FEED_SUCCESS, payload: page(1) }, check(t.GET_AWARD_FEED_SUCCESS)],
+      [
+        { type: t.GET_AWARD_FEED_SUCCESS, payload: page(1), request: asked },
+        check(t.GET_AWARD_FEED_SUCCESS),
+      ],
     ],
-    ['an error reply stores nothing', async () => errors, [check(t.GET_AWARD_FEED_FAIL)]],
+    ['an error reply stores nothing and names its request', async () => errors, refused],
     [
       'a page with an empty errors list is a page',
       async () => ({ ...page(1), errors: [] }),
       [
-        { type: t.GET_AWARD_FEED_SUCCESS, payload: { ...page(1), errors: [] } },
+        { type: t.GET_AWARD_FEED_SUCCESS, payload: { ...page(1), errors: [] }, request: asked },
         check(t.GET_AWARD_FEED_SUCCESS),
       ],
     ],
-    ['no reply raises nothing', failed, []],
+    ['no reply raises the fail flag, naming its request', failed, refused],
   ])('%s', async (_name, answer, outcome) => {
-    const request = companyActions.getAwardFeed({ limit: 10, offset: 20, departmentId: 7 });
+    const request = companyActions.getAwardFeed(asked);
     const { emitted, call } = await run(request, 'getAwardFeed', answer);
     expect(emitted).toEqual([...start, ...outcome]);
-    expect(call).toHaveBeenCalledWith({ limit: 10, offset: 20, departmentId: 7 });
+    expect(call).toHaveBeenCalledWith(asked);
   });
 
   it('applies overlapping pages in the order their replies arrive', async () => {
@@ -114,9 +119,9 @@ describe('award feed', () => {
     expect(emitted).toEqual([
       ...start,
       ...start,
-      { type: t.GET_AWARD_FEED_SUCCESS, payload: page(2) },
+      { type: t.GET_AWARD_FEED_SUCCESS, payload: page(2), request: request.payload },
       check(t.GET_AWARD_FEED_SUCCESS),
-      { type: t.GET_AWARD_FEED_SUCCESS, payload: page(1) },
+      { type: t.GET_AWARD_FEED_SUCCESS, payload: page(1), request: request.payload },
       check(t.GET_AWARD_FEED_SUCCESS),
     ]);
   });

@@ -1,3 +1,4 @@
+import type { Action } from 'redux';
 import { isRecord } from '@/lib/values';
 import { fieldOf, hasErrors } from '@/state/flows/replyChecks';
 import { flowRecords as r } from '@/state/flows/flowRecords';
@@ -37,15 +38,29 @@ const departmentEpic = requestFlow({
   onFailure: [r.statusOff()],
 });
 
+type AwardFeedRequestAction = Of<typeof t.GET_AWARD_FEED_REQUEST>;
+
+/*
+ * Each outcome carries the request it answers, so that Home applies only the page it asked for
+ * last; a failed call is told too, so that the feed can ask again.
+ */
+const awardFeedFailed = (action: AwardFeedRequestAction): Action[] => [
+  { type: t.GET_AWARD_FEED_FAIL, request: action.payload } as Action,
+  r.flag(t.GET_AWARD_FEED_FAIL),
+];
+
 const awardFeedEpic = requestFlow({
   type: t.GET_AWARD_FEED_REQUEST,
   leading: [r.clear(t.GET_AWARD_FEED_FAIL), r.clear(t.GET_AWARD_FEED_SUCCESS)],
-  call: ({ api }, action: Of<typeof t.GET_AWARD_FEED_REQUEST>) => api.getAwardFeed(action.payload),
-  onReply: (reply) =>
+  call: ({ api }, action: AwardFeedRequestAction) => api.getAwardFeed(action.payload),
+  onReply: (reply, action) =>
     hasErrors(reply)
-      ? [r.flag(t.GET_AWARD_FEED_FAIL)]
-      : [r.result(t.GET_AWARD_FEED_SUCCESS, reply), r.flag(t.GET_AWARD_FEED_SUCCESS)],
-  onFailure: [],
+      ? awardFeedFailed(action)
+      : [
+          { type: t.GET_AWARD_FEED_SUCCESS, payload: reply, request: action.payload } as Action,
+          r.flag(t.GET_AWARD_FEED_SUCCESS),
+        ],
+  onFailure: awardFeedFailed,
 });
 
 const rewardCategoryEpic = requestFlow({

@@ -13,6 +13,8 @@ const held: CompanyState = {
   dataRewardCategory: [{ key: 'food' }],
 };
 
+const asked = { limit: 10, offset: 10, departmentId: 4, seq: 2 };
+
 const act = (type: string, payload?: unknown) => ({ type, payload }) as Action;
 
 describe('companyReducer', () => {
@@ -54,6 +56,21 @@ describe('companyReducer', () => {
       'award feed: null data stores the error marker',
       act(t.GET_AWARD_FEED_SUCCESS, { data: null }),
       { dataAwardFeed: ['Error'] },
+    ],
+    [
+      'award feed page answering a request: the answer names it',
+      { ...act(t.GET_AWARD_FEED_SUCCESS, { data: { log_awards: [{ id: 9 }] } }), request: asked },
+      { dataAwardFeed: [{ id: 9 }], awardFeedAnswer: { request: asked, rows: [{ id: 9 }] } },
+    ],
+    [
+      'award feed reply without data answers with no rows',
+      { ...act(t.GET_AWARD_FEED_SUCCESS, { data: null }), request: asked },
+      { dataAwardFeed: ['Error'], awardFeedAnswer: { request: asked, rows: null } },
+    ],
+    [
+      'award feed failure answers with no rows and keeps the page',
+      { type: t.GET_AWARD_FEED_FAIL, request: asked },
+      { awardFeedAnswer: { request: asked, rows: null } },
     ],
     [
       'departments',

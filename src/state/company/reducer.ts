@@ -2,8 +2,13 @@ import type { Action } from 'redux';
 import type { Company, PointTransferLog } from '@/services/records';
 import { isRecord } from '@/lib/values';
 import { dataOf, listIn } from '@/state/flows/replyChecks';
-import { errorMarker } from '../errorMarker';
-import { companyTypes, type CompanyAction, type CompanyState } from './types';
+import { errorMarker, isErrorMarker } from '../errorMarker';
+import {
+  companyTypes,
+  type AwardFeedRequest,
+  type CompanyAction,
+  type CompanyState,
+} from './types';
 
 export type { CompanyState } from './types';
 
@@ -30,6 +35,14 @@ function awardFeedPage(reply: unknown): CompanyState['dataAwardFeed'] {
   return listIn<PointTransferLog>(reply, 'log_awards');
 }
 
+function answered(
+  state: CompanyState,
+  request: AwardFeedRequest | undefined,
+  rows: PointTransferLog[] | null,
+): CompanyState['awardFeedAnswer'] {
+  return request ? { request, rows } : state.awardFeedAnswer;
+}
+
 export function companyReducer(
   state: CompanyState = initialCompanyState,
   incoming: Action,
@@ -41,8 +54,17 @@ export function companyReducer(
     // Only the page last received is kept: Home adds each page to its own list.
     case companyTypes.GET_AWARD_FEED_REQUEST:
       return { ...state, dataAwardFeed: [] };
-    case companyTypes.GET_AWARD_FEED_SUCCESS:
-      return { ...state, dataAwardFeed: awardFeedPage(action.payload) };
+    case companyTypes.GET_AWARD_FEED_SUCCESS: {
+      const page = awardFeedPage(action.payload);
+      const rows = isErrorMarker(page) ? null : page;
+      return {
+        ...state,
+        dataAwardFeed: page,
+        awardFeedAnswer: answered(state, action.request, rows),
+      };
+    }
+    case companyTypes.GET_AWARD_FEED_FAIL:
+      return { ...state, awardFeedAnswer: answered(state, action.request, null) };
     case companyTypes.GET_DEPARTMENT_SUCCESS:
       return { ...state, dataDepartment: listIn(action.payload, 'department_users') };
     case companyTypes.GET_REWARD_CATEGORY_SUCCESS:

@@ -30,13 +30,26 @@ export type CompanyType = (typeof companyTypes)[keyof typeof companyTypes];
 
 export type { ErrorMarker };
 
-/** `departmentId` -1 asks for every department. */
-export type AwardFeedRequest = { limit: number; offset: number; departmentId: number };
+/**
+ * `departmentId` -1 asks for every department. `seq` tells a screen's requests apart, so that a
+ * reply is matched with the request it answers; it is not sent.
+ */
+export type AwardFeedRequest = {
+  limit: number;
+  offset: number;
+  departmentId: number;
+  seq?: number;
+};
+
+/** The last answered page request: its rows, or null when it failed or came without data. */
+export type AwardFeedAnswer = { request: AwardFeedRequest; rows: PointTransferLog[] | null };
 
 /** The company record's fields at the top level, beside the lists the app keeps with it. */
 export type CompanyState = Company & {
   /** The award-feed page last received. */
   dataAwardFeed: PointTransferLog[] | ErrorMarker;
+  /** A new record for every answered page request, failed ones included. */
+  awardFeedAnswer?: AwardFeedAnswer;
   dataDepartment: DepartmentUser[];
   dataRewardCategory: RewardCategory[];
 };
@@ -50,7 +63,12 @@ export type CompanyAction =
   | { type: typeof companyTypes.FETCH_COMPANY_REQUEST }
   | { type: typeof companyTypes.FETCH_COMPANY_SUCCESS; payload: Company }
   | { type: typeof companyTypes.GET_AWARD_FEED_REQUEST; payload: AwardFeedRequest }
-  | { type: typeof companyTypes.GET_AWARD_FEED_SUCCESS; payload: AwardFeedReply }
+  | {
+      type: typeof companyTypes.GET_AWARD_FEED_SUCCESS;
+      payload: AwardFeedReply;
+      request?: AwardFeedRequest;
+    }
+  | { type: typeof companyTypes.GET_AWARD_FEED_FAIL; request: AwardFeedRequest }
   | { type: typeof companyTypes.GET_DEPARTMENT_REQUEST }
   | { type: typeof companyTypes.GET_DEPARTMENT_SUCCESS; payload: DepartmentReply }
   | { type: typeof companyTypes.GET_REWARD_CATEGORY_REQUEST; payload?: unknown }

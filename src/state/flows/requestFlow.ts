@@ -19,8 +19,11 @@ export type RequestFlow<A extends Action, R> = {
   onReply: (reply: R, action: A, state: RootState) => Action[] | null;
   /** Runs to its end before the reply's records go out; its own failure is only logged. */
   followUp?: (dependencies: EpicDependencies, reply: R, action: A) => Promise<void> | void;
-  /** A failed call: no reply, an unreadable one, or an argument the service refused to send. */
-  onFailure: Action[];
+  /**
+   * A failed call: no reply, an unreadable one, or an argument the service refused to send. A
+   * function when the records name the request they answer.
+   */
+  onFailure: Action[] | ((action: A) => Action[]);
 };
 
 /* An error's message may quote what was sent (a token, a code): only its name is logged. */
@@ -47,20 +50,22 @@ export function requestFlow<A extends Action, R>(flow: RequestFlow<A, R>): AppEp
     action$.pipe(
       filter((action): action is A => action.type === flow.type),
       mergeMap((action) => {
+        const failed = () =>
+          from(typeof flow.onFailure === 'function' ? flow.onFailure(action) : flow.onFailure);
         // Async: an operation that throws at once ends like a rejected call, after the start.
         const outcome$ = defer(async () => flow.call(dependencies, action)).pipe(
           mergeMap((reply) => {
             const records = flow.onReply(reply, action, state$.value);
             if (!records) {
               logger.warn(`${flow.type} reply without the expected data`);
-              return from(flow.onFailure);
+              return failed();
             }
             if (!flow.followUp) return from(records);
             return concat(followUp$(dependencies, reply, action), from(records));
           }),
           catchError((error: unknown) => {
             logger.warn(`${flow.type} failed`, failureName(error));
-            return from(flow.onFailure);
+            return failed();
           }),
         );
         return concat(from(flow.leading), outcome$);

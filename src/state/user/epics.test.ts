@@ -119,6 +119,12 @@ describe('arguments the service will not send', () => {
       [
         initActions.clearResponse('COMPANY/GET_AWARD_FEED_FAIL'),
         initActions.clearResponse('COMPANY/GET_AWARD_FEED_SUCCESS'),
+        // The feed is told which page failed, so that it can ask again.
+        {
+          type: 'COMPANY/GET_AWARD_FEED_FAIL',
+          request: { limit: 10, offset: 2.5, departmentId: -1 },
+        },
+        initActions.checkResponse('COMPANY/GET_AWARD_FEED_FAIL'),
       ],
     ],
   ])(

@@ -207,7 +207,15 @@ it.each<[string, Action, Partial<VoucherState>]>([
     act(t.GET_ANNOUNCEMENTS_SUCCESS, reply({ announcements: [{ id: 2 }] })),
     { Announcements: [{ id: 2 }] },
   ],
-  ['announcements missing', act(t.GET_ANNOUNCEMENTS_SUCCESS, reply(null)), { Announcements: [] }],
+  ['announcements error reply keeps the list', act(t.GET_ANNOUNCEMENTS_SUCCESS, reply(null)), {}],
+  [
+    'announcements data without the list',
+    act(t.GET_ANNOUNCEMENTS_SUCCESS, reply({})),
+    { Announcements: [] },
+  ],
+  ['activities error reply keeps the list', act(t.GET_ACTIVITIES_SUCCESS, reply(null)), {}],
+  ['documents error reply keeps the list', act(t.GET_DOCUMENTS_SUCCESS, reply(null)), {}],
+  ['learnings error reply keeps the list', act(t.GET_LEARNINGS_SUCCESS, reply(null)), {}],
   [
     'activities',
     act(t.GET_ACTIVITIES_SUCCESS, reply({ announcements: [{ id: 3 }] })),

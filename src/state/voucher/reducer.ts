@@ -56,6 +56,18 @@ function offlineCodes(current: QRCodeMap, fetched: QRCodeMap): QRCodeMap {
   return next;
 }
 
+type ContentListKey = 'Announcements' | 'Activities' | 'Documents' | 'Learnings';
+
+/* A reply without data keeps the list shown (and the cache written from it) as it was. */
+function contentList(
+  state: VoucherState,
+  action: PayloadAction,
+  key: ContentListKey,
+): VoucherState {
+  if (!dataOf(action.payload)) return state;
+  return { ...state, [key]: listIn(action.payload, 'announcements') };
+}
+
 function payloadOf<T>(action: PayloadAction): T {
   return action.payload as T;
 }
@@ -159,15 +171,15 @@ export function voucherReducer(
       return { ...state, topUpCard: recordIn(a.payload, 'createEpay') };
 
     case T.GET_ANNOUNCEMENTS_SUCCESS:
-      return { ...state, Announcements: listIn(a.payload, 'announcements') };
+      return contentList(state, a, 'Announcements');
     case T.REACT_ANNOUNCEMENTS_SUCCESS:
       return { ...state, Announcements: withMyReaction(state.Announcements, a.payload) };
     case T.GET_ACTIVITIES_SUCCESS:
-      return { ...state, Activities: listIn(a.payload, 'announcements') };
+      return contentList(state, a, 'Activities');
     case T.GET_DOCUMENTS_SUCCESS:
-      return { ...state, Documents: listIn(a.payload, 'announcements') };
+      return contentList(state, a, 'Documents');
     case T.GET_LEARNINGS_SUCCESS:
-      return { ...state, Learnings: listIn(a.payload, 'announcements') };
+      return contentList(state, a, 'Learnings');
 
     case T.GET_LIST_EMPLOYEE_AWARDS_SUCCESS: {
       if (!dataOf(a.payload)) return state;
