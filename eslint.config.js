@@ -14,6 +14,16 @@ const LAYERS = [
   ['lib'],
 ];
 
+/*
+ * The kit's composite components reach a screen by their own path: the first load imports the
+ * kit index, so anything a later screen takes through the index joins the first load.
+ */
+const kitComposites = {
+  name: '@/ui/components',
+  importNames: ['SendPoint', 'ClaimMoreVoucher', 'ReactionBar', 'TabBar', 'ListPopover'],
+  message: 'Import this kit component by its own path, so that it stays out of the first load.',
+};
+
 function layerRules() {
   const outside = {
     group: ['**/standin', '**/standin/**', '**/contract', '**/contract/**'],
@@ -31,9 +41,10 @@ function layerRules() {
           message: `src/${folder} sits below ${barred.join(', ')}: imports run one way, downward.`,
         });
       }
+      const paths = folder === 'ui' ? [kitComposites] : [];
       return {
         files: [`src/${folder}/**`],
-        rules: { 'no-restricted-imports': ['error', { patterns }] },
+        rules: { 'no-restricted-imports': ['error', { patterns, paths }] },
       };
     }),
   );

@@ -13,4 +13,15 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
+// The page's test hooks and the kit gallery belong to browser-test builds only: elsewhere they
+// resolve to nothing, so no release carries them or shares their code with the screens.
+const TEST_ONLY_MODULES = new Set(['@/app/testHooks', '@/ui/screens/testing/KitGallery']);
+if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') {
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (TEST_ONLY_MODULES.has(moduleName)) return { type: 'empty' };
+    return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
+
 module.exports = config;

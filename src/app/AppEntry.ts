@@ -32,5 +32,6 @@ export function AppEntry(): void {
   });
   LogBox.ignoreAllLogs(true);
   // Loaded apart, so that the hooks' code stays out of the first load.
-  if (deployment.testHooks) void import('./testHooks').then((hooks) => hooks.publishTestHooks());
+  if (deployment.testHooks)
+    void import('@/app/testHooks').then((hooks) => hooks.publishTestHooks());
 }

@@ -14,15 +14,10 @@ import {
   selectMyPoint,
 } from '@/state/user/selectors';
 import { userTypes } from '@/state/user/types';
-import {
-  Colors,
-  ImageScale,
-  navStyle,
-  Popup,
-  SendPoint,
-  View,
-  type SendPointData,
-} from '@/ui/components';
+import { Colors, ImageScale, navStyle, Popup, View } from '@/ui/components';
+// By path: through the kit index the form would join the first load.
+import { SendPoint } from '@/ui/components/SendPoint/SendPoint';
+import type { SendPointData } from '@/ui/components/SendPoint/types';
 import { connectScreen, type ConnectedProps } from '@/ui/screens/connectScreen';
 import { Strings } from '@/ui/strings';
 

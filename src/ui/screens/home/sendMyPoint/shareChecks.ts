@@ -1,4 +1,4 @@
-import type { SendPointData } from '@/ui/components';
+import type { SendPointData } from '@/ui/components/SendPoint/types';
 
 /* The backend's own texts for these, in English whatever the language. */
 export const ENTER_POINT = 'Please enter your point';
