@@ -165,7 +165,7 @@ it('loads Home in order and shows the user, the sections, the chips and the feed
       await expect(home.getByText(text, { exact: true }).first().isVisible()).resolves.toBe(true);
     }
     const carousel = home.locator('[data-testid="home-carousel"]');
-    await expect(carousel.getByText('Welcome to Zut').isVisible()).resolves.toBe(true);
+    await expect(carousel.getByText('Welcome to Lotus').isVisible()).resolves.toBe(true);
     await expect(carousel.getByText('Town hall on Friday').count()).resolves.toBe(1);
     await expect(home.getByText('Employee handbook').isVisible()).resolves.toBe(true);
     await expect(home.getByText('Travel policy').count()).resolves.toBe(1);
@@ -246,7 +246,7 @@ it('refreshes on a pull, and an error reply to the announcements leaves the caro
   const { context, page, home, list, requests } = await openHome();
   try {
     const carousel = home.locator('[data-testid="home-carousel"]');
-    await carousel.getByText('Welcome to Zut').waitFor();
+    await carousel.getByText('Welcome to Lotus').waitFor();
     await cards(home).first().waitFor();
     requests.clear();
     await standin.script({ field: 'announcements', body: { errors: [{ message: 'boom' }] } });
@@ -258,7 +258,7 @@ it('refreshes on a pull, and an error reply to the announcements leaves the caro
     await home.locator('[data-testid="home-spinner"]').waitFor({ state: 'visible' });
     await screenshot(page, 'home-refreshing');
     await waitFor(() => requests.feedPages().includes('log_awards 0 null'), 'the first page again');
-    await carousel.getByText('Welcome to Zut').waitFor();
+    await carousel.getByText('Welcome to Lotus').waitFor();
     await cards(home).first().waitFor();
     expect(requests.sent.filter((label) => label.startsWith('announcements'))).toHaveLength(3);
     await screenshot(page, 'home-after-failed-refresh');
@@ -281,7 +281,7 @@ it('writes the announcements and the programs’ checklist items to the local da
     }
     expect(cached).toEqual(
       expect.arrayContaining([
-        expect.objectContaining({ id: 601, name: 'Welcome to Zut' }),
+        expect.objectContaining({ id: 601, name: 'Welcome to Lotus' }),
         expect.objectContaining({ id: 605, name: 'Town hall on Friday' }),
         {
           id: 602,

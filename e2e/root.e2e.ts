@@ -117,7 +117,7 @@ it('opens the tab app from the stored session when the backend cannot be reached
   await standin.script(...LOADER_FIELDS.map((field) => ({ field, drop: true, times: 10 })));
   const documents = signedIn(
     { name: 'Lan Nguyen', is_general_manager: true, myPoint: 1200 },
-    { id: 25, name: 'Zut Company', android_version_code: 99 },
+    { id: 25, name: 'Lotus Company', android_version_code: 99 },
   );
   const { context, page } = await newAppPage(browser, (ctx) => seedPersisted(ctx, documents));
   try {

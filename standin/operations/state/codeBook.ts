@@ -45,7 +45,7 @@ export function issueCode(
   allowance?: IssuedCode['allowance'] & { denominationId: Id },
 ): IssuedCode {
   const id = ctx.nextId();
-  const prefix = (voucher.uid ?? 'ZUT').replace(/[^A-Za-z0-9]/g, '').toUpperCase() || 'ZUT';
+  const prefix = (voucher.uid ?? 'CODE').replace(/[^A-Za-z0-9]/g, '').toUpperCase() || 'CODE';
   const code: IssuedCode = {
     id,
     code: `${prefix}${String(id).padStart(6, '0')}`,
