@@ -15,7 +15,11 @@ it.each([
     'https://cdn.example/a.png',
     'width:100%',
   ],
-  ['a picture of the app’s image host keeps its style', 'https://img.example.vn/a.png', 'height:20px'],
+  [
+    'a picture of the app’s image host keeps its style',
+    'https://img.example.vn/a.png',
+    'height:20px',
+  ],
   ['a picture without an address fits the width', '', 'width:100%'],
 ])('%s', (_case, src, style) => {
   const page = pageWith(`<img src="${src}" style="height:20px">`);
