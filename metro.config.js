@@ -24,4 +24,15 @@ if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') {
   };
 }
 
+// Company 7 has string tables of its own; every other company's build leaves them out.
+const { companyID } = require('./src/config/company.json');
+const COMPANY_7_TABLES = new Set(['./StringsEnCompany7', './StringsViCompany7']);
+if (companyID !== 7) {
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (COMPANY_7_TABLES.has(moduleName)) return { type: 'empty' };
+    return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
+
 module.exports = config;

@@ -1,3 +1,4 @@
+import company from './company.json';
 import { deployment } from './deployment';
 import { buildSwitches } from './switches';
 import type { BuildConfigRecord } from './types';
@@ -5,7 +6,8 @@ import type { BuildConfigRecord } from './types';
 /** The company-25 build. Its optional switches are all off unless a test build turns them on. */
 export const BuildConfig: BuildConfigRecord = {
   API: deployment.apiBaseUrl,
-  companyID: 25,
+  // Kept apart so that the bundler can read it too (see metro.config.js).
+  companyID: company.companyID,
   backgroundColor: '#FF6926',
   gradientBackgroundColorStart: '#000000',
   gradientBackgroundColorEnd: '#ececec',

@@ -40,6 +40,8 @@ export function chooseTables(
     en: makeStringsEnDefault(words),
     vi: makeStringsViDefault(words),
   };
+  // Only company 7's own build carries its tables (metro.config.js); elsewhere they are read
+  // only by tests, which run the sources as they are.
   const tables: Record<AppLanguage, StringTable> = isCompany7
     ? { en: StringsEnCompany7, vi: StringsViCompany7 }
     : defaults;
