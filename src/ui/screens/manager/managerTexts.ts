@@ -1,0 +1,17 @@
+/*
+ * The backend's and the design's own texts that the string tables hold no key for, in English
+ * whatever the language.
+ */
+
+/** What a refused or lost hand-out or decision tells the manager. */
+export const UNSUCCESSFUL = {
+  title: 'Unsuccessful',
+  message: 'Please try again or contact your HR for more information.',
+} as const;
+
+export const NO_RECORD = 'No record !';
+export const MODAL_CLOSED = 'Modal has been closed.';
+export const DOWNLOAD_IMAGE = 'Download image';
+export const ATTACHMENT = 'Attachment';
+export const CLOSE = 'Close';
+export const DONE = 'DONE';
