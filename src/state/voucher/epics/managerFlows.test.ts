@@ -45,6 +45,7 @@ const rows: [string, FlowRow][] = [
         t.CHANGE_PROCESS_CHECKLIST_SUCCESS,
       ),
       start: [clear(t.CHANGE_PROCESS_CHECKLIST_SUCCESS), clear(t.CHANGE_PROCESS_CHECKLIST_FAIL)],
+      lost: [result(t.CHANGE_PROCESS_CHECKLIST_FAIL), flag(t.CHANGE_PROCESS_CHECKLIST_FAIL)],
     },
   ],
   [

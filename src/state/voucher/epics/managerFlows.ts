@@ -49,7 +49,8 @@ const changeProcessCheckListEpic = requestFlow({
           r.result(T.CHANGE_PROCESS_CHECKLIST_SUCCESS, reply),
           r.flag(T.CHANGE_PROCESS_CHECKLIST_SUCCESS),
         ],
-  onFailure: [],
+  // A lost decision is told like a refused one, so the confirmation can be answered again.
+  onFailure: [r.result(T.CHANGE_PROCESS_CHECKLIST_FAIL), r.flag(T.CHANGE_PROCESS_CHECKLIST_FAIL)],
 });
 
 const getManagerCheckListEpic = keyedFlow(

@@ -105,7 +105,12 @@ export function DetailCheckListManagerView({
                 onPress={() => setGallery(index)}
                 style={styles.thumb}
               >
-                <ImageScale src={{ uri: linkIMG + path }} width={100} height={100} resizeMode="cover" />
+                <ImageScale
+                  src={{ uri: linkIMG + path }}
+                  width={100}
+                  height={100}
+                  resizeMode="cover"
+                />
               </Pressable>
             ))}
           </ScrollView>

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal } from 'react-native';
 
 import { useBackPressWhileOpen } from '@/platform/backPress';
@@ -9,17 +9,26 @@ type Props = {
   onBack: () => void;
   /** Shows the screen below, for a box over a dimmed backdrop. */
   transparent?: boolean;
+  animation?: 'slide' | 'fade';
   children: ReactNode;
 };
 
 /**
- * A modal of the platform over everything, sliding in, opaque unless told. The back button reaches it first
+ * A modal of the platform over everything, sliding in and opaque unless told. The back button reaches it first
  * (it subscribes when it opens), so it closes this layer and not the screen below.
  */
-export function FullScreenModal({ visible, onBack, transparent = false, children }: Props) {
+export function FullScreenModal({
+  visible,
+  onBack,
+  transparent = false,
+  animation = 'slide',
+  children,
+}: Props) {
   // The platform may report one press twice (the modal's own close and the back button).
   const answered = useRef(false);
-  if (!visible) answered.current = false;
+  useEffect(() => {
+    if (visible) answered.current = false;
+  }, [visible]);
   const back = () => {
     if (answered.current) return;
     answered.current = true;
@@ -29,7 +38,7 @@ export function FullScreenModal({ visible, onBack, transparent = false, children
   return (
     <Modal
       visible={visible}
-      animationType="slide"
+      animationType={animation}
       transparent={transparent}
       onRequestClose={back}
     >

@@ -44,18 +44,14 @@ export function ProofGallery({ paths, start, onClose }: Props) {
   const { width } = useWindowDimensions();
   // Opened at the tapped picture; set again only when the gallery opens elsewhere.
   const startAt = useCallback(
-    (scroller: ScrollView | null) => scroller?.scrollTo({ x: (start ?? 0) * width, animated: false }),
+    (scroller: ScrollView | null) =>
+      scroller?.scrollTo({ x: (start ?? 0) * width, animated: false }),
     [start, width],
   );
   return (
     <FullScreenModal visible={start !== null} onBack={onClose}>
       <View flex={1} bg="black" testID="proof-gallery">
-        <ScrollView
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          ref={startAt}
-        >
+        <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} ref={startAt}>
           {paths.map((path, index) => (
             <ZoomablePicture key={`${index}-${path}`} path={path} index={index} width={width} />
           ))}

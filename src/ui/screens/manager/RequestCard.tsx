@@ -62,7 +62,10 @@ export const RequestCard = memo(function RequestCard({ request, onOpen, onCover 
             </Text>
           ) : null}
           {status === 'rejected' ? (
-            <Text size={12} color="#666666">{`${Strings.reason}: ${request.reject_reason ?? ''}`}</Text>
+            <Text
+              size={12}
+              color="#666666"
+            >{`${Strings.reason}: ${request.reject_reason ?? ''}`}</Text>
           ) : null}
         </View>
         {checklist?.cover ? (

@@ -15,3 +15,7 @@ export const DOWNLOAD_IMAGE = 'Download image';
 export const ATTACHMENT = 'Attachment';
 export const CLOSE = 'Close';
 export const DONE = 'DONE';
+
+/* What a sharable award's form result lacks. */
+export const ENTER_POINT = 'Please enter your point';
+export const SELECT_EMPLOYEE = 'Please select employee to share';
