@@ -82,7 +82,8 @@ function SharableCard({ award, myId, onGive }: { award: Award; myId?: Id; onGive
       </ScrollView>
       <View row vertical="center">
         <View flex={1} marginRight={10}>
-          <Progess progess={award.total_usage_point ?? 0} total={award.point ?? 0} />
+          {/* Overdrawn, it reads as used up: never more used than it holds. */}
+          <Progess progess={(award.point ?? 0) - sharableLeft(award)} total={award.point ?? 0} />
         </View>
         {canGive(award) && sharableLeft(award) > 0 ? (
           <GiveButton award={award} kind="sharable" onGive={onGive} />
