@@ -44,7 +44,7 @@ export function MemberPicker({ visible, onClose, ...list }: Props) {
             <Button
               title={Strings.add}
               flex={1}
-              height={40}
+              paddingVertical={10}
               textSize={13}
               bg={Colors.colorPrimary}
               onPress={onClose}

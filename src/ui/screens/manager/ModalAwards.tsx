@@ -80,7 +80,7 @@ export function ModalAwardsView({
           <Button
             title="OK"
             flex={1}
-            height={40}
+            paddingVertical={10}
             textSize={13}
             bg={Colors.colorPrimary}
             onPress={nominate}
