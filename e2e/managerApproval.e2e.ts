@@ -61,6 +61,8 @@ it.each([
       new RegExp(`^${pending}`),
     );
     await expect(requests(page).count()).resolves.toBe(2);
+    // The pager slides to the page first.
+    await page.waitForTimeout(400);
     await screenshot(page, `manager-approval-${locale}`);
     expect(errors).toEqual([]);
   } finally {

@@ -33,6 +33,8 @@ it.each([
     await managerScreen(page).getByRole('tab', { name: tabName }).click();
     const member = teamPage(page).getByRole('button', { name: 'Minh Tran' });
     await expect(member.innerText()).resolves.toMatch(card);
+    // The pager slides to the page first.
+    await page.waitForTimeout(400);
     await screenshot(page, `manager-team-${locale}`);
 
     await member.click();
