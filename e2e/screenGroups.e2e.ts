@@ -93,12 +93,16 @@ async function homeShows(page: Page): Promise<void> {
     .waitFor({ state: 'visible', timeout: 15000 });
 }
 
-/** The placeholder of a screen not built yet shows its id. */
+/** What a built tab shows first; the placeholder of a screen not built yet shows its id. */
+const BUILT_TAB: Record<string, string> = { Manager: 'manager-award-list' };
+
 async function placeholderShows(page: Page, screen: string): Promise<void> {
-  await page
-    .locator(`[data-testid="screen-${screen}"]`)
-    .getByText(screen, { exact: true })
-    .waitFor({ state: 'visible', timeout: 15000 });
+  const shown = page.locator(`[data-testid="screen-${screen}"]`);
+  const built = BUILT_TAB[screen];
+  await (built ? shown.getByTestId(built) : shown.getByText(screen, { exact: true })).waitFor({
+    state: 'visible',
+    timeout: 15000,
+  });
 }
 
 async function enterPin(page: Page): Promise<void> {

@@ -259,6 +259,25 @@ describe('request log', () => {
     expect((await get('/images/uploads/avatar-1001.jpg')).body.equals(image)).toBe(true);
   });
 
+  it("keeps a checklist's proof photos as uploads, named by the request it creates", async () => {
+    const photo = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+    const document = 'mutation{submitChecklist(checklist_id:501)}';
+    const reply = await post(`/graphql?query=${encodeURIComponent(document)}`, {
+      headers: { 'Content-Type': 'multipart/form-data; boundary=pq' },
+      body: multipart('pq', [
+        { name: 'images[]', filename: 'a.jpg', type: 'image/jpeg', data: photo },
+        { name: 'images[]', filename: 'b.jpg', type: 'image/jpeg', data: photo },
+      ]),
+    });
+    expect(reply.json()).toEqual({ data: { submitChecklist: expect.anything() } });
+    const state = (await get('/__standin/state')).json() as {
+      data: { checklistRequests: { proofs: string[] }[] };
+    };
+    const { proofs } = state.data.checklistRequests[0];
+    expect(proofs).toEqual([expect.stringMatching(/^images\/uploads\/proof-/), expect.any(String)]);
+    expect((await get(`/${proofs[1]}`)).body.equals(photo)).toBe(true);
+  });
+
   it('keeps the query as received, parses JSON bodies and leaves control requests out', async () => {
     await post('/user/fcm_token?fcm_token=abc%3Ad');
     await postJson('/user', { access_token: 'k' });

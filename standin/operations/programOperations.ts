@@ -1,5 +1,6 @@
 import type { Checklist, Id, Log_Checklists } from '../../src/services/records';
 import type { StandinAnnouncement, StandinChecklistRequest } from '../fixtures/StandinFixtures';
+import type { MultipartPart } from '../http/parseMultipart';
 import type { StandinContext } from '../StandinContext';
 import { creditEmployee, findEmployee, me, myId } from './state/people';
 import { credit, earn } from './state/pointBook';
@@ -31,6 +32,20 @@ function findSurvey(ctx: StandinContext, id: unknown) {
     if (item) return { program, item };
   }
   return undefined;
+}
+
+/**
+ * The photos sent with a submission, served back as uploads; the request lists their paths, as
+ * a manager's detail shows them.
+ */
+function keepProofs(ctx: StandinContext, parts: MultipartPart[]): string[] {
+  return parts
+    .filter((part) => part.name === 'images[]' && part.data.length > 0)
+    .map((part) => {
+      const name = `uploads/proof-${ctx.nextId()}.jpg`;
+      ctx.uploads.set(name, { contentType: part.contentType ?? 'image/jpeg', data: part.data });
+      return `images/${name}`;
+    });
 }
 
 /** A checklist that is done for good; recurring and retakable ones open again. */
@@ -76,7 +91,7 @@ export const programOperations: OperationRegistry = {
   submitChecklist: {
     kind: 'mutation',
     args: { checklist_id: 'int' },
-    answer: (args, _selection, ctx) => {
+    answer: (args, _selection, ctx, { parts }) => {
       const found = findChecklist(ctx, args.checklist_id);
       const refuse = (message: string) =>
         wholeReply(graphqlErrors(message, { submitChecklist: null }));
@@ -86,8 +101,7 @@ export const programOperations: OperationRegistry = {
       const request: StandinChecklistRequest = {
         id: ctx.nextId(),
         status: 'pending',
-        // The photo parts are not handed to operations; fixtures carry proofs of their own.
-        proofs: [],
+        proofs: keepProofs(ctx, parts),
         created_at: now(),
         reject_reason: null,
         checklist: { ...item, program: { id: program.id, name: program.name } },

@@ -1,6 +1,7 @@
 import type { FieldNode, SelectionSetNode } from 'graphql';
 
 import type { ArgumentSpec } from '../graphql/argumentValues';
+import type { MultipartPart } from '../http/parseMultipart';
 import type { FieldSet } from '../graphql/fieldSet';
 import type { StandinContext } from '../StandinContext';
 
@@ -12,6 +13,8 @@ export interface OperationRequest {
   headers: Record<string, string>;
   /** The "x-auth-token" header; the empty text when absent. */
   token: string;
+  /** The files of a multipart request (checklist proofs); none for other requests. */
+  parts: MultipartPart[];
 }
 
 export type OperationArgs = Record<string, unknown>;

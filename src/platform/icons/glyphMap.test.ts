@@ -20,6 +20,7 @@ const fontNames: [IconName, string][] = [
   ['happy', 'happy'],
   ['checkmark-circle', 'checkmark-circle'],
   ['copy', 'copy'],
+  ['caret-down', 'caret-down'],
 ];
 
 describe('glyphMap', () => {

@@ -20,6 +20,7 @@ export const glyphMap = {
   happy: 0xf361, // happy
   'checkmark-circle': 0xf21e, // checkmark-circle
   copy: 0xf28f, // copy
+  'caret-down': 0xf1f0, // caret-down
 } as const;
 
 export type IconName = keyof typeof glyphMap;

@@ -1,6 +1,7 @@
 import type { Action } from 'redux';
 import { EMPTY, catchError, concat, defer, filter, from, ignoreElements, mergeMap } from 'rxjs';
 import { logger } from '@/platform/logger';
+import type { ListKey } from '@/state/keyedList';
 import type { AppEpic, EpicDependencies, RootState } from '@/state/types';
 import { flowRecords as r } from './flowRecords';
 
@@ -84,6 +85,30 @@ export function plainFlow<A extends Action>(
     leading: [r.clear(success)],
     call,
     onReply: (reply) => [r.result(success, reply), r.flag(success)],
+    onFailure: [],
+  });
+}
+
+/**
+ * A list asked for by a key. Requests of one type with different keys overlap and share a flag,
+ * so the stored reply carries the key it answers, and every reply makes an edge of its own (a
+ * clear before the flag): a screen takes the list only when the key is its own.
+ */
+export function keyedFlow<A extends Action>(
+  type: A['type'],
+  success: string,
+  keyOf: (action: A) => ListKey,
+  call: RequestFlow<A, unknown>['call'],
+): AppEpic {
+  return requestFlow<A, unknown>({
+    type,
+    leading: [r.clear(success)],
+    call,
+    onReply: (reply, action) => [
+      { type: success, payload: reply, key: keyOf(action) } as Action,
+      r.clear(success),
+      r.flag(success),
+    ],
     onFailure: [],
   });
 }

@@ -21,8 +21,19 @@ async function run(action: Action, operation: string, answer: () => Promise<unkn
 }
 
 describe('lists a screen waits for by flag', () => {
+  it("a member's history: stored with the member it answers, an edge for every reply", async () => {
+    const success = t.TEAM_HISTORY_SUCCESS;
+    const ok = await run(userActions.teamHistory(12), 'getTeamHistory', async () => reply);
+    expect(ok.emitted).toEqual([
+      clear(success),
+      { type: success, payload: reply, key: 12 },
+      clear(success),
+      check(success),
+    ]);
+    expect(ok.call).toHaveBeenCalledWith(12);
+  });
+
   it.each<[Action, string, string, unknown[]]>([
-    [userActions.teamHistory(12), 'getTeamHistory', t.TEAM_HISTORY_SUCCESS, [12]],
     [userActions.getEarnedAwards(20), 'getEarnedAwards', t.GET_EARNED_AWARDS_SUCCESS, [20]],
     [userActions.getGiveAwards(20), 'getGiveAwards', t.GET_GIVE_AWARDS_SUCCESS, [20]],
     [userActions.getSentPoints(0), 'getSentPoints', t.GET_SENT_POINTS_SUCCESS, [0]],

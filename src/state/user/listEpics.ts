@@ -1,7 +1,7 @@
 import type { Action } from 'redux';
 import { flowRecords as r } from '@/state/flows/flowRecords';
 import { fieldOf, hasErrors } from '@/state/flows/replyChecks';
-import { plainFlow, requestFlow, type RequestFlow } from '@/state/flows/requestFlow';
+import { keyedFlow, plainFlow, requestFlow, type RequestFlow } from '@/state/flows/requestFlow';
 import { userTypes as t, type UserAction } from './types';
 
 type Of<T extends UserAction['type']> = Extract<UserAction, { type: T }>;
@@ -24,9 +24,10 @@ function quietList<A extends Action>(
 
 /* The lists below are asked for by screens that wait for the success flag. */
 
-const teamHistoryEpic = plainFlow(
+const teamHistoryEpic = keyedFlow(
   t.TEAM_HISTORY,
   t.TEAM_HISTORY_SUCCESS,
+  (action: Of<typeof t.TEAM_HISTORY>) => action.payload,
   ({ api }, action: Of<typeof t.TEAM_HISTORY>) => api.getTeamHistory(action.payload),
 );
 

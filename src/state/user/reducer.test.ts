@@ -125,9 +125,9 @@ describe('userReducer', () => {
       { avatar: 'up.png' },
     ],
     [
-      'team history',
-      act(t.TEAM_HISTORY_SUCCESS, reply({ employee_nominate_history: [{ id: 4 }] })),
-      { employee_nominate_history: [{ id: 4 }] },
+      'team history, with the member it answers',
+      { ...act(t.TEAM_HISTORY_SUCCESS, reply({ employee_nominate_history: [{ id: 4 }] })), key: 7 },
+      { employee_nominate_history: [{ id: 4 }], teamHistoryKey: 7 },
     ],
     [
       "team history: null data leaves no earlier member's history",

@@ -92,6 +92,7 @@ export function userReducer(state: UserState = initialUserState, incoming: Actio
       return {
         ...state,
         employee_nominate_history: listIn(action.payload, 'employee_nominate_history'),
+        teamHistoryKey: action.key,
       };
     case userTypes.GET_LIST_EMPLOYEEE_OF_COMPANY_SUCCESS:
       return {

@@ -1,3 +1,5 @@
+import type { Id } from '@/services/records';
+import { listForKey } from '@/state/keyedList';
 import type { RootState } from '@/state/types';
 
 /*
@@ -27,3 +29,10 @@ export const selectUserAvatar = (state: RootState) => state.user.avatar;
 
 /** The announcements with their comments, from the last comment reply (or the persisted one). */
 export const selectCommentLists = (state: RootState) => state.user.messageAnnoutment;
+
+/** The user's id, which the award list shows as "Me". */
+export const selectUserId = (state: RootState) => state.user.id;
+
+/** The awards the team member `id` received, once a reply for that member is in. */
+export const selectTeamHistoryFor = (state: RootState, id: Id) =>
+  listForKey(state.user.employee_nominate_history, state.user.teamHistoryKey, id);

@@ -12,6 +12,7 @@ import type {
   SignInReply,
   SignedInUser,
 } from '@/services/records';
+import type { ListKey } from '@/state/keyedList';
 
 /*
  * Texts are "USER/" and the name, but for the three bare notification texts and "USER/SETPIN".
@@ -125,6 +126,8 @@ export type UserState = {
   sentPoints?: PointTransferLog[];
   receivedPoints?: PointTransferLog[];
   employee_nominate_history?: EmployeeAward[];
+  /** The member `employee_nominate_history` answers. */
+  teamHistoryKey?: ListKey;
   employees?: Employee[];
   /** New points not yet acknowledged, newest batch first. */
   listNoti?: PointLog[];
@@ -181,7 +184,7 @@ export type UserAction =
   | { type: typeof userTypes.UPDATE_FCM_TOKEN_REQUEST; fcm_token: string }
   | Typed<typeof userTypes.UPDATE_FCM_TOKEN_SUCCESS, unknown>
   | Typed<typeof userTypes.TEAM_HISTORY, Id>
-  | Typed<typeof userTypes.TEAM_HISTORY_SUCCESS, TeamHistoryReply>
+  | (Typed<typeof userTypes.TEAM_HISTORY_SUCCESS, TeamHistoryReply> & { key?: ListKey })
   | { type: typeof userTypes.GET_LIST_EMPLOYEEE_OF_COMPANY; company_id?: Id }
   | Typed<typeof userTypes.GET_LIST_EMPLOYEEE_OF_COMPANY_SUCCESS, EmployeesReply>
   | Typed<typeof userTypes.GET_LIST_EMPLOYEEE_OF_COMPANY_FAIL>

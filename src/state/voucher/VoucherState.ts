@@ -17,6 +17,7 @@ import type {
 } from '@/services/records';
 
 import type { ErrorMarker } from '../errorMarker';
+import type { ListKey } from '../keyedList';
 
 export type { ErrorMarker };
 
@@ -48,8 +49,12 @@ export type VoucherState = {
   listAwardTeam: Employee[];
 
   /* Fields that appear with their first action. */
+  /** The award `listAwardTeam` answers. */
+  listAwardTeamKey?: ListKey;
   historyRedeemVoucher?: VoucherHistoryEntry[] | ErrorMarker;
   managerCheckList?: ChecklistRequest[] | ErrorMarker;
+  /** The status filter `managerCheckList` answers. */
+  managerCheckListKey?: ListKey;
   /** Empty after a processed approval. */
   changeProcessChecklist?: [] | ErrorMarker;
   redeemVoucherStatus?: string | null;

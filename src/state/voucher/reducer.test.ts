@@ -87,9 +87,12 @@ it.each<[string, Action, Partial<VoucherState>]>([
     { historyVoucher: errorMarker() },
   ],
   [
-    'manager checklists',
-    act(t.GET_MANAGER_CHECKLIST_SUCCESS, reply({ checklist_requests: [{ id: 6 }] })),
-    { managerCheckList: [{ id: 6 }] },
+    'manager checklists, with the filter they answer',
+    {
+      ...act(t.GET_MANAGER_CHECKLIST_SUCCESS, reply({ checklist_requests: [{ id: 6 }] })),
+      key: 'approved',
+    },
+    { managerCheckList: [{ id: 6 }], managerCheckListKey: 'approved' },
   ],
   [
     'manager checklists without data',
@@ -264,9 +267,9 @@ it.each<[string, Action, Partial<VoucherState>]>([
     { listTeam: [{ id: 2 }] },
   ],
   [
-    'award team',
-    act(t.GET_AWARD_TEAM_SUCCESS, reply({ award_teams: [{ id: 3 }] })),
-    { listAwardTeam: [{ id: 3 }] },
+    'award team, with the award it answers',
+    { ...act(t.GET_AWARD_TEAM_SUCCESS, reply({ award_teams: [{ id: 3 }] })), key: 9 },
+    { listAwardTeam: [{ id: 3 }], listAwardTeamKey: 9 },
   ],
   [
     'claimed rewards',

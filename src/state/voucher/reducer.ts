@@ -11,6 +11,7 @@ import {
 } from './VoucherState';
 
 import { errorMarker } from '../errorMarker';
+import type { ListKey } from '../keyedList';
 import { withMyReaction } from '../myReaction';
 import { dataOf, fieldOf, listIn, recordIn, redemptionAccepted } from '@/state/flows/replyChecks';
 
@@ -19,7 +20,7 @@ export type { ErrorMarker, QRCodeEntry, QRCodeMap } from './VoucherState';
 
 export { ERROR_TEXT, errorMarker, isErrorMarker } from '../errorMarker';
 
-type PayloadAction = Action & { payload?: unknown };
+type PayloadAction = Action & { payload?: unknown; key?: ListKey };
 
 /** The list under `key` of the reply's `data`, or the error marker when it came without data. */
 function listOrMarker<T>(action: PayloadAction, key: string): T[] | ErrorMarker {
@@ -190,9 +191,13 @@ export function voucherReducer(
     case T.GET_MY_TEAM_SUCCESS:
       return { ...state, listTeam: listIn(a.payload, 'manager_teams') };
     case T.GET_AWARD_TEAM_SUCCESS:
-      return { ...state, listAwardTeam: listIn(a.payload, 'award_teams') };
+      return { ...state, listAwardTeam: listIn(a.payload, 'award_teams'), listAwardTeamKey: a.key };
     case T.GET_MANAGER_CHECKLIST_SUCCESS:
-      return { ...state, managerCheckList: listOrMarker(a, 'checklist_requests') };
+      return {
+        ...state,
+        managerCheckList: listOrMarker(a, 'checklist_requests'),
+        managerCheckListKey: a.key,
+      };
     case T.CHANGE_PROCESS_CHECKLIST_SUCCESS:
       return { ...state, changeProcessChecklist: dataOf(a.payload) ? [] : errorMarker() };
     case T.SUBMIT_CHECKLIST_SUCCESS:

@@ -1,3 +1,5 @@
+import type { Id } from '@/services/records';
+import { listForKey } from '@/state/keyedList';
 import type { RootState } from '@/state/types';
 
 /* The fields of the `voucher` slice, as screens read them (see connectScreen): Home's content
@@ -7,3 +9,17 @@ export const selectAnnouncements = (state: RootState) => state.voucher.Announcem
 export const selectActivities = (state: RootState) => state.voucher.Activities;
 export const selectDocuments = (state: RootState) => state.voucher.Documents;
 export const selectLearnings = (state: RootState) => state.voucher.Learnings;
+
+/** The members who may share the award `id`, once a reply for that award is in. */
+export const selectAwardTeamFor = (state: RootState, id: Id) =>
+  listForKey(state.voucher.listAwardTeam, state.voucher.listAwardTeamKey, id);
+
+/** The checklist requests of the status filter `status`, once a reply for it is in. */
+export const selectManagerCheckListFor = (state: RootState, status: string) =>
+  listForKey(state.voucher.managerCheckList, state.voucher.managerCheckListKey, status);
+
+/** The manager's awards, as the last reply left them. */
+export const selectManagerAwards = (state: RootState) => state.voucher.awardListManager;
+
+/** The manager's team, as the last reply left it. */
+export const selectTeam = (state: RootState) => state.voucher.listTeam;

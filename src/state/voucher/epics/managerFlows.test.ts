@@ -1,9 +1,11 @@
+import { replyAfter, runEpic } from '@/state/testing/runEpic';
 import { voucherActions as va } from '../actions';
 import {
   clear,
   describeReplies,
   describeRows,
   flag,
+  keyed,
   overlayOff,
   overlayOn,
   plain,
@@ -11,6 +13,7 @@ import {
   type FlowRow,
 } from '../testing/flowRows';
 import { voucherTypes as t } from '../types';
+import { managerEpics } from './managerFlows';
 
 const nomination = { id: 3, teams: '11,12', point: 5, message: 'Well done' };
 
@@ -24,13 +27,13 @@ const rows: [string, FlowRow][] = [
       start: [overlayOn, clear(t.NOMINATE_AWARD_SUCCESS), clear(t.NOMINATE_AWARD_FAIL)],
       reply: { data: { nominateAwardV2: true } },
       success: () => [va.getMyTeam(), overlayOff, flag(t.NOMINATE_AWARD_SUCCESS)],
-      lost: [overlayOff],
+      lost: [overlayOff, flag(t.NOMINATE_AWARD_FAIL)],
     },
   ],
   ['my team', plain(va.getMyTeam(), 'getMyTeam', [], t.GET_MY_TEAM_SUCCESS)],
   [
     'award team',
-    plain(va.getAwardTeam({ id: 3 }), 'getAwardTeam', [{ id: 3 }], t.GET_AWARD_TEAM_SUCCESS),
+    keyed(va.getAwardTeam({ id: 3 }), 'getAwardTeam', [{ id: 3 }], t.GET_AWARD_TEAM_SUCCESS, 3),
   ],
   [
     'process checklist',
@@ -42,15 +45,17 @@ const rows: [string, FlowRow][] = [
         t.CHANGE_PROCESS_CHECKLIST_SUCCESS,
       ),
       start: [clear(t.CHANGE_PROCESS_CHECKLIST_SUCCESS), clear(t.CHANGE_PROCESS_CHECKLIST_FAIL)],
+      lost: [result(t.CHANGE_PROCESS_CHECKLIST_FAIL), flag(t.CHANGE_PROCESS_CHECKLIST_FAIL)],
     },
   ],
   [
     'manager checklists',
-    plain(
+    keyed(
       va.getManagerCheckList('pending'),
       'getManagerCheckLists',
       ['pending'],
       t.GET_MANAGER_CHECKLIST_SUCCESS,
+      'pending',
     ),
   ],
   [
@@ -127,4 +132,31 @@ describe('replies the flows judge', () => {
     ],
     rows,
   );
+});
+
+describe('overlapping requests of a keyed list', () => {
+  it('store each reply with the filter it answers, in the order they arrive, each with its edge', async () => {
+    const slow = { data: { checklist_requests: [{ id: 1 }] } };
+    const fast = { data: { checklist_requests: [{ id: 2 }] } };
+    const answers: Record<string, Promise<unknown>> = {
+      pending: replyAfter(30, slow),
+      approved: replyAfter(5, fast),
+    };
+    const emitted = await runEpic(
+      managerEpics.getManagerCheckListEpic,
+      [va.getManagerCheckList('pending'), va.getManagerCheckList('approved')],
+      { getManagerCheckLists: (status: string) => answers[status] } as never,
+    );
+    const success = t.GET_MANAGER_CHECKLIST_SUCCESS;
+    expect(emitted).toEqual([
+      clear(success),
+      clear(success),
+      { type: success, payload: fast, key: 'approved' },
+      clear(success),
+      flag(success),
+      { type: success, payload: slow, key: 'pending' },
+      clear(success),
+      flag(success),
+    ]);
+  });
 });

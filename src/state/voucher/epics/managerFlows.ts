@@ -1,7 +1,7 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import type { NominateInput } from '@/services/api/managerOperations';
 import type { Id } from '@/services/records';
-import { plainFlow, requestFlow } from '@/state/flows/requestFlow';
+import { keyedFlow, plainFlow, requestFlow } from '@/state/flows/requestFlow';
 import { voucherActions, type ProcessChecklistRequest } from '../actions';
 import { voucherTypes as T } from '../types';
 import { flowRecords as r } from '@/state/flows/flowRecords';
@@ -9,7 +9,8 @@ import { fieldOf, firstError, hasErrors } from '@/state/flows/replyChecks';
 
 /*
  * The nomination's reply is not stored. One the backend refuses (GraphQL errors, or no result)
- * raises the fail flag, and the team list is asked for again only after one that went through.
+ * raises the fail flag, as does one whose reply is lost, so the award list can tell the manager;
+ * the team list is asked for again only after one that went through.
  */
 const nominateAwardEpic = requestFlow({
   type: T.NOMINATE_AWARD_REQUEST,
@@ -19,16 +20,17 @@ const nominateAwardEpic = requestFlow({
     hasErrors(reply) || fieldOf(reply, 'nominateAwardV2') === null
       ? [r.overlayOff(), r.flag(T.NOMINATE_AWARD_FAIL)]
       : [voucherActions.getMyTeam(), r.overlayOff(), r.flag(T.NOMINATE_AWARD_SUCCESS)],
-  onFailure: [r.overlayOff()],
+  onFailure: [r.overlayOff(), r.flag(T.NOMINATE_AWARD_FAIL)],
 });
 
 const getMyTeamEpic = plainFlow(T.GET_MY_TEAM_REQUEST, T.GET_MY_TEAM_SUCCESS, ({ api }) =>
   api.getMyTeam(),
 );
 
-const getAwardTeamEpic = plainFlow(
+const getAwardTeamEpic = keyedFlow(
   T.GET_AWARD_TEAM_REQUEST,
   T.GET_AWARD_TEAM_SUCCESS,
+  ({ payload }: PayloadAction<{ id: Id }>) => payload.id,
   ({ api }, { payload }: PayloadAction<{ id: Id }>) => api.getAwardTeam(payload),
 );
 
@@ -47,12 +49,14 @@ const changeProcessCheckListEpic = requestFlow({
           r.result(T.CHANGE_PROCESS_CHECKLIST_SUCCESS, reply),
           r.flag(T.CHANGE_PROCESS_CHECKLIST_SUCCESS),
         ],
-  onFailure: [],
+  // A lost decision is told like a refused one, so the confirmation can be answered again.
+  onFailure: [r.result(T.CHANGE_PROCESS_CHECKLIST_FAIL), r.flag(T.CHANGE_PROCESS_CHECKLIST_FAIL)],
 });
 
-const getManagerCheckListEpic = plainFlow(
+const getManagerCheckListEpic = keyedFlow(
   T.GET_MANAGER_CHECKLIST_REQUEST,
   T.GET_MANAGER_CHECKLIST_SUCCESS,
+  ({ payload }: PayloadAction<string>) => payload,
   ({ api }, { payload }: PayloadAction<string>) => api.getManagerCheckLists(payload),
 );
 

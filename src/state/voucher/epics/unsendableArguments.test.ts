@@ -78,12 +78,24 @@ it.each<[string, Action, Action[]]>([
   [
     'a nomination of endless points',
     va.nominateAward({ id: 3, teams: '11', point: Infinity, message: '' }),
-    [overlayOn, clear(t.NOMINATE_AWARD_SUCCESS), clear(t.NOMINATE_AWARD_FAIL), overlayOff],
+    [
+      overlayOn,
+      clear(t.NOMINATE_AWARD_SUCCESS),
+      clear(t.NOMINATE_AWARD_FAIL),
+      overlayOff,
+      flag(t.NOMINATE_AWARD_FAIL),
+    ],
   ],
   [
     'a nomination of a fraction of a point per member',
     va.nominateAward({ id: 3, teams: '11,12', point: 2.5, message: '' }),
-    [overlayOn, clear(t.NOMINATE_AWARD_SUCCESS), clear(t.NOMINATE_AWARD_FAIL), overlayOff],
+    [
+      overlayOn,
+      clear(t.NOMINATE_AWARD_SUCCESS),
+      clear(t.NOMINATE_AWARD_FAIL),
+      overlayOff,
+      flag(t.NOMINATE_AWARD_FAIL),
+    ],
   ],
   [
     'a reward claim of NaN vouchers',

@@ -42,6 +42,20 @@ export function plain(
   };
 }
 
+/** A keyed list: its reply stored with the key it answers, then a clear and the flag. */
+export function keyed(
+  action: Action,
+  operation: string,
+  args: unknown[],
+  success: string,
+  key: unknown,
+): FlowRow {
+  return {
+    ...plain(action, operation, args, success),
+    success: (reply) => [{ type: success, payload: reply, key }, clear(success), flag(success)],
+  };
+}
+
 export const networkFailure = () => Promise.reject(new HttpFailure('network'));
 
 /** The two tests every row gets: a reply, and no reply. */
