@@ -6,7 +6,7 @@ NPM_STAMP := node_modules/.install-stamp
 
 .PHONY: start test deps browser web typecheck lint unit e2e bench
 
-$(NPM_STAMP): package.json package-lock.json
+$(NPM_STAMP): package.json package-lock.json $(wildcard patches/*.patch)
 	npm ci --no-audit --no-fund
 	@touch $@
 
