@@ -20,6 +20,8 @@ export const glyphMap = {
   happy: 0xf361, // happy
   'checkmark-circle': 0xf21e, // checkmark-circle
   copy: 0xf28f, // copy
+  'ellipse-outline': 0xf2cc, // ellipse-outline
+  'checkmark-circle-outline': 0xf21f, // checkmark-circle-outline
 } as const;
 
 export type IconName = keyof typeof glyphMap;
