@@ -20,6 +20,8 @@ const fontNames: [IconName, string][] = [
   ['happy', 'happy'],
   ['checkmark-circle', 'checkmark-circle'],
   ['copy', 'copy'],
+  ['ellipse-outline', 'ellipse-outline'],
+  ['checkmark-circle-outline', 'checkmark-circle-outline'],
 ];
 
 describe('glyphMap', () => {
