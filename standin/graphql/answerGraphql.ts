@@ -77,6 +77,7 @@ async function answerAll(
   const operationRequest: Omit<OperationRequest, 'field'> = {
     headers: request.headers,
     token: request.headers['x-auth-token'] ?? '',
+    parts: request.parts,
   };
   const data: Record<string, unknown> = {};
   for (const { field, operation, args } of checked) {

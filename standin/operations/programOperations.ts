@@ -6,7 +6,7 @@ import { credit, earn } from './state/pointBook';
 import { listOf, newestFirst, now } from './state/standinData';
 import { recordFields } from './support/recordFields';
 import { oneOf } from './support/decodeArguments';
-import { graphqlErrors, wholeReply, type OperationRegistry } from './types';
+import { graphqlErrors, wholeReply, type OperationRegistry, type OperationRequest } from './types';
 
 /*
  * Programs: the user submits a checklist, a manager approves (the sender earns its points) or
@@ -31,6 +31,17 @@ function findSurvey(ctx: StandinContext, id: unknown) {
     if (item) return { program, item };
   }
   return undefined;
+}
+
+/** Each "images[]" part kept as an upload, so the manager's detail shows it; their paths. */
+function keepProofs(ctx: StandinContext, parts: OperationRequest['parts']): string[] {
+  return (parts ?? [])
+    .filter((part) => part.name === 'images[]')
+    .map((part) => {
+      const name = `uploads/proof-${ctx.nextId()}.jpg`;
+      ctx.uploads.set(name, { contentType: part.contentType ?? 'image/jpeg', data: part.data });
+      return `images/${name}`;
+    });
 }
 
 /** A checklist that is done for good; recurring and retakable ones open again. */
@@ -76,7 +87,7 @@ export const programOperations: OperationRegistry = {
   submitChecklist: {
     kind: 'mutation',
     args: { checklist_id: 'int' },
-    answer: (args, _selection, ctx) => {
+    answer: (args, _selection, ctx, { parts }) => {
       const found = findChecklist(ctx, args.checklist_id);
       const refuse = (message: string) =>
         wholeReply(graphqlErrors(message, { submitChecklist: null }));
@@ -86,8 +97,7 @@ export const programOperations: OperationRegistry = {
       const request: StandinChecklistRequest = {
         id: ctx.nextId(),
         status: 'pending',
-        // The photo parts are not handed to operations; fixtures carry proofs of their own.
-        proofs: [],
+        proofs: keepProofs(ctx, parts),
         created_at: now(),
         reject_reason: null,
         checklist: { ...item, program: { id: program.id, name: program.name } },

@@ -12,6 +12,8 @@ export interface OperationRequest {
   headers: Record<string, string>;
   /** The "x-auth-token" header; the empty text when absent. */
   token: string;
+  /** The multipart parts of an upload, in order; none for other requests. */
+  parts?: { name: string; contentType?: string; data: Buffer }[];
 }
 
 export type OperationArgs = Record<string, unknown>;
