@@ -69,7 +69,11 @@ export function SurveyDetailView({
             onLoad={() => setLoaded(true)}
             onNavigationStateChange={onNavigation}
           />
-          {!loaded && <View style={styles.cover}>{spinner}</View>}
+          {!loaded && (
+            <View style={styles.cover} pointerEvents="none">
+              {spinner}
+            </View>
+          )}
         </Suspense>
       )}
     </View>
