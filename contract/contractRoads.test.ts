@@ -181,9 +181,10 @@ describe('each read lands in the state', () => {
 });
 
 describe('programs', () => {
-  it('link their surveys to the pages of the stand-in the app reached', async () => {
+  it('link their surveys to the stand-in on a second origin beside the one the app reached', async () => {
     const state = await ask(v.getActivities(), 'VOUCHER/GET_ACTIVITIES_SUCCESS');
-    expect(state.voucher.Activities[0].surveys?.[0].link).toBe(`${standin().url}/surveys/5101`);
+    const second = standin().url.replace('127.0.0.1', 'localhost');
+    expect(state.voucher.Activities[0].surveys?.[0].link).toBe(`${second}/surveys/5101`);
   });
 });
 

@@ -14,6 +14,7 @@ import type { OperationRegistry } from './operations/types';
 import { ReplyScripts, scriptedReply, type ScriptedReply } from './ReplyScripts';
 import { RequestLog, type LoggedRequest } from './RequestLog';
 import { servePage } from './routes/pages';
+import { serveSurveyPage } from './routes/surveyPages';
 import { serveWebBuild } from './routes/serveFiles';
 import { answerEndpoint, userEndpoints } from './routes/userEndpoints';
 import { StandinContext, type FixtureData } from './StandinContext';
@@ -123,7 +124,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     return {
       fields: [],
       answer: async () => {
-        const page = await servePage(urlPath, ctx, { imagesDir });
+        const page =
+          (await servePage(urlPath, ctx, { imagesDir })) ??
+          serveSurveyPage(urlPath, new URLSearchParams(request.rawQuery));
         if (page) return page;
         if (FILE_ONLY_PREFIXES.some((prefix) => urlPath.startsWith(prefix))) return NOT_FOUND;
         return serveWebBuild(dist, request);

@@ -67,4 +67,20 @@ describe('ChecklistItemModel', () => {
     expect(await view(30)).toEqual([]);
     expect(await view(31)).toEqual([[201, false, false]]);
   });
+
+  it('addMissing stores only the listed items it does not hold, keeping ticks', async () => {
+    await seed();
+    await ChecklistItemModel.status(101, true);
+    await ChecklistItemModel.addMissing(30, [
+      { id: 101, description: 'first id, renamed' },
+      { id: 104, description: 'new' },
+    ]);
+    expect(await view(30)).toEqual([
+      [103, false, false],
+      [101, true, false],
+      [104, false, false],
+    ]);
+    const [, kept] = await ChecklistItemModel.list(30);
+    expect(kept.description).toBe('first id, stored second');
+  });
 });

@@ -3,8 +3,8 @@
  * and are each user's own.
  */
 import { LocalDatabase } from './LocalDatabase';
-import { flag, wholeNumber } from './storedValues';
-import type { LocalChecklistItem } from './types';
+import { flag, optionalText, wholeNumber } from './storedValues';
+import type { ChecklistItemInput, LocalChecklistItem } from './types';
 
 type ChecklistItemRow = Omit<LocalChecklistItem, 'is_selected' | 'is_submitted' | 'is_show'> & {
   is_selected: number | null;
@@ -43,6 +43,35 @@ export const ChecklistItemModel = {
         [owner, wholeNumber(checklistId)],
       );
       return rows.map(plainItem);
+    });
+  },
+
+  /**
+   * Stores, unticked, the listed items of a checklist that no stored item has the id of, so a
+   * checklist opened before the feed's cache write still counts every item. Stored items are
+   * left as they are.
+   */
+  addMissing(checklistId: number, items: readonly ChecklistItemInput[]): Promise<void> {
+    return LocalDatabase.writeOwned('ChecklistItemModel.addMissing', async (db, owner) => {
+      for (const item of items) {
+        const itemId = wholeNumber(item.id);
+        const stored = await db.getFirstAsync<{ row_id: number }>(
+          'SELECT row_id FROM checklist_item WHERE owner = ? AND id = ? LIMIT 1',
+          [owner, itemId],
+        );
+        if (stored) continue;
+        await db.runAsync(
+          `INSERT INTO checklist_item (owner, id, uid, checklist_id, description, is_selected,
+            is_submitted, is_show) VALUES (?, ?, ?, ?, ?, 0, 0, 1)`,
+          [
+            owner,
+            itemId,
+            optionalText(item.uid),
+            wholeNumber(checklistId),
+            optionalText(item.description),
+          ],
+        );
+      }
     });
   },
 

@@ -37,11 +37,21 @@ function selectionFor(args: OperationArgs) {
 
 /*
  * Survey pages are the stand-in's own ("/surveys/<id>" in the fixtures); the app opens a survey's
- * link as it comes, so the reply names the origin the app reached the stand-in at.
+ * link as it comes, so the reply names the stand-in on a second origin beside the app's: the
+ * same port under "localhost" for "127.0.0.1" (and the other way round), as a survey hosted
+ * elsewhere would be.
  */
+export function surveyHost(host: string): string {
+  const [name, port] = host.split(':');
+  const other = name === 'localhost' ? '127.0.0.1' : 'localhost';
+  return port ? `${other}:${port}` : other;
+}
+
 function withOrigin(announcement: StandinAnnouncement, host: string | undefined) {
   const resolve = <T extends { link?: string | null }>(entry: T): T =>
-    host && entry.link?.startsWith('/') ? { ...entry, link: `http://${host}${entry.link}` } : entry;
+    host && entry.link?.startsWith('/')
+      ? { ...entry, link: `http://${surveyHost(host)}${entry.link}` }
+      : entry;
   return {
     ...announcement,
     surveys: announcement.surveys?.map(resolve),

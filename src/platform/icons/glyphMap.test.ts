@@ -21,6 +21,8 @@ const fontNames: [IconName, string][] = [
   ['checkmark-circle', 'checkmark-circle'],
   ['copy', 'copy'],
   ['caret-down', 'caret-down'],
+  ['ellipse-outline', 'ellipse-outline'],
+  ['checkmark-circle-outline', 'checkmark-circle-outline'],
 ];
 
 describe('glyphMap', () => {

@@ -21,6 +21,8 @@ export const glyphMap = {
   'checkmark-circle': 0xf21e, // checkmark-circle
   copy: 0xf28f, // copy
   'caret-down': 0xf1f0, // caret-down
+  'ellipse-outline': 0xf2cc, // ellipse-outline
+  'checkmark-circle-outline': 0xf21f, // checkmark-circle-outline
 } as const;
 
 export type IconName = keyof typeof glyphMap;

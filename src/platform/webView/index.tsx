@@ -1,6 +1,6 @@
 import { WebView as NativeWebView, type WebViewNavigation } from 'react-native-webview';
 
-import { loadsInside, openLink } from './linkPolicy';
+import { loadsInside, loadsInsideOnly, openLink } from './linkPolicy';
 import { NO_PAGE_SCRIPTS, injectedPageScript } from './pageScript';
 import type { WebViewApi, WebViewProps } from './types';
 
@@ -25,8 +25,11 @@ export const WebView = ((props: WebViewProps) => {
     testID,
     onLoad,
     onContentHeight,
+    links = 'system',
+    onNavigationStateChange,
   } = props;
   const onShouldStartLoadWithRequest = (request: WebViewNavigation & { isTopFrame?: boolean }) => {
+    if (links === 'inside' && 'uri' in source) return loadsInsideOnly(request);
     if (loadsInside(source, request)) return true;
     openLink(request.url);
     return false;
@@ -45,6 +48,11 @@ export const WebView = ((props: WebViewProps) => {
       scrollEnabled={onContentHeight === undefined}
       originWhitelist={['http://*', 'https://*', 'about:*']}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onNavigationStateChange={(event: WebViewNavigation) =>
+        onNavigationStateChange?.({ url: event.url })
+      }
+      mixedContentMode="never"
+      cacheEnabled={links !== 'inside'}
       accessibilityLabel={title}
       style={style}
       testID={testID}

@@ -41,6 +41,35 @@ function watchHeight(page: Document, report: (height: number) => void): () => vo
   };
 }
 
+/** Where a page of the source's own origin says the frame now is; see `onNavigationStateChange`. */
+function useNavigationReports(
+  frame: React.RefObject<HTMLIFrameElement | null>,
+  source: WebViewProps['source'],
+  report: ((event: { url: string }) => void) | undefined,
+) {
+  const latest = useRef(report);
+  useEffect(() => {
+    latest.current = report;
+  });
+  const uri = 'uri' in source ? source.uri : null;
+  useEffect(() => {
+    if (uri === null) return;
+    let origin: string;
+    try {
+      origin = new URL(uri).origin;
+    } catch {
+      return;
+    }
+    const onMessage = (event: MessageEvent) => {
+      if (event.source !== frame.current?.contentWindow || event.origin !== origin) return;
+      const url = (event.data as { navigation?: unknown } | null)?.navigation;
+      if (typeof url === 'string') latest.current?.({ url });
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [frame, uri]);
+}
+
 /** The web's web view: a sandboxed frame (see `frameAttributes`). */
 export const WebView = (({
   source,
@@ -51,8 +80,12 @@ export const WebView = (({
   onLoad,
   onContentHeight,
   fitImagesExcept,
+  links = 'system',
+  onNavigationStateChange,
 }: WebViewProps) => {
   const frame = useRef<HTMLIFrameElement>(null);
+  const loadedOnce = useRef(false);
+  useNavigationReports(frame, source, onNavigationStateChange);
   const stopWatching = useRef<(() => void) | null>(null);
   const reportHeight = useRef(onContentHeight);
   useEffect(() => {
@@ -69,13 +102,18 @@ export const WebView = (({
       stopWatching.current?.();
       stopWatching.current = watchHeight(page, (height) => reportHeight.current?.(height));
     }
+    // Later loads of a frame of another origin cannot be read; its pages report themselves.
+    if ('uri' in source && !loadedOnce.current) {
+      loadedOnce.current = true;
+      onNavigationStateChange?.({ url: source.uri });
+    }
     onLoad?.();
   };
   return (
     <View style={[styles.fill, style]} testID={testID}>
       <iframe
         ref={frame}
-        {...frameAttributes(source, javaScriptEnabled)}
+        {...frameAttributes(source, javaScriptEnabled, links)}
         title={title}
         onLoad={onFrameLoad}
         style={frameStyle}

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { frameAttributes } from './frameAttributes';
-import { isOpenableLink, loadsInside, openLink } from './linkPolicy';
+import { isOpenableLink, loadsInside, loadsInsideOnly, openLink } from './linkPolicy';
 
 const PAGE = { uri: 'https://maker.example/policy' };
 const HTML = { html: '<p>hi</p>' };
@@ -71,5 +71,30 @@ describe('the web frame', () => {
     ],
   ])('sandboxes %s', (_case, source, scripts, expected) => {
     expect(frameAttributes(source, scripts)).toEqual(expected);
+  });
+});
+
+describe('a page whose links stay inside', () => {
+  const APP = 'http://127.0.0.1:8080';
+  it.each([
+    [
+      'of another origin gets scripts, forms and its own origin',
+      'http://localhost:8080/s/1',
+      'allow-scripts allow-forms allow-same-origin',
+    ],
+    ['of the app origin gets nothing (its scripts would reach the session)', `${APP}/s/1`, ''],
+    ['with an unreadable address gets nothing', 'not a url', ''],
+  ])('%s', (_case, uri, sandbox) => {
+    expect(frameAttributes({ uri }, true, 'inside', APP)).toEqual({ src: uri, sandbox });
+  });
+
+  it.each([
+    ['http://localhost/next', true],
+    ['https://forms.example.com/', true],
+    ['javascript:alert(1)', false],
+    ['intent://scan/#Intent;end', false],
+    ['tel:123', false],
+  ])('loads %p inside: %p', (url, inside) => {
+    expect(loadsInsideOnly({ url })).toBe(inside);
   });
 });

@@ -26,3 +26,11 @@ export function loadsInside(source: WebViewSource, request: LoadRequest): boolea
   if (url.startsWith('about:') || url.startsWith('data:')) return true;
   return request.isTopFrame === false && isOpenableLink(url);
 }
+
+/**
+ * A page whose links stay inside (a survey): the view loads http(s) addresses itself and drops
+ * every other scheme; nothing goes to the system opener without a tap of the user's.
+ */
+export function loadsInsideOnly(request: LoadRequest): boolean {
+  return isOpenableLink(request.url);
+}

@@ -21,6 +21,17 @@ export type WebViewProps = {
   onContentHeight?: (height: number) => void;
   /** HTML sources: pictures whose address does not hold this text are fitted to the width. */
   fitImagesExcept?: string;
+  /**
+   * Where links followed in the page go: out to the system opener (the default), or, for a
+   * page by address, on inside the view when they are http(s); any other scheme is dropped.
+   */
+  links?: 'system' | 'inside';
+  /**
+   * Pages by address: the view's address as it changes. On the web a frame of another origin
+   * cannot be read: the first load is reported with the source's address, and later ones when
+   * a page of the source's own origin posts `{ navigation: <its address> }` to its parent.
+   */
+  onNavigationStateChange?: (event: { url: string }) => void;
 };
 
 export type WebViewApi = {

@@ -20,6 +20,8 @@ const rows: [string, FlowRow][] = [
     {
       ...plain(va.submitSurvey(9), 'submitSurvey', [9], t.SUBMIT_SURVEY_SUCCESS),
       start: [clear(t.SUBMIT_SURVEY_SUCCESS), clear(t.SUBMIT_SURVEY_FAIL)],
+      // A lost report is told, so that the survey may be reported again.
+      lost: [flag(t.SUBMIT_SURVEY_FAIL)],
     },
   ],
   [
@@ -56,7 +58,8 @@ const rows: [string, FlowRow][] = [
         result(t.SUBMIT_CHECKLIST_SUCCESS, r),
         flag(t.SUBMIT_CHECKLIST_SUCCESS),
       ],
-      lost: [overlayOff],
+      // A lost upload is told like a refusal.
+      lost: [overlayOff, flag(t.SUBMIT_CHECKLIST_FAIL)],
     },
   ],
   ['learnings', plain(va.getLearnings(), 'getLearnings', [], t.GET_LEARNINGS_SUCCESS)],

@@ -15,7 +15,8 @@ const submitSurveyEpic = requestFlow({
     hasErrors(reply)
       ? [r.result(T.SUBMIT_SURVEY_FAIL, firstError(reply)), r.flag(T.SUBMIT_SURVEY_FAIL)]
       : [r.result(T.SUBMIT_SURVEY_SUCCESS, reply), r.flag(T.SUBMIT_SURVEY_SUCCESS)],
-  onFailure: [],
+  // A lost report is told, so the survey screen may report again.
+  onFailure: [r.flag(T.SUBMIT_SURVEY_FAIL)],
 });
 
 /** The reaction itself is the result: the reply carries nothing the screens read. */
@@ -65,7 +66,8 @@ const submitChecklistEpic = requestFlow({
           r.result(T.SUBMIT_CHECKLIST_SUCCESS, reply),
           r.flag(T.SUBMIT_CHECKLIST_SUCCESS),
         ],
-  onFailure: [r.overlayOff()],
+  // A lost upload is told like a refusal; the screen keeps its ticks and photos.
+  onFailure: [r.overlayOff(), r.flag(T.SUBMIT_CHECKLIST_FAIL)],
 });
 
 export const contentEpics = {

@@ -19,6 +19,7 @@ import { heightSc } from '@/ui/theme';
 
 import { AnnouncementPage } from './AnnouncementPage';
 import { CommentBlock } from './CommentBlock';
+import { ProgramTabs } from './program/ProgramTabs';
 import {
   detailTitle,
   isReaction,
@@ -77,8 +78,6 @@ export function AnnouncementDetailView({
   );
 
   const social = takesComments(item, BuildConfig.companyID);
-  // A program is drawn from the feed's current record of it, found by id, not by position.
-  const shown = item.is_program ? programFor(item, payload.activities) : item;
   const react = (reaction: number) => {
     if (isReaction(reaction)) {
       voucherActions.reactAnnouncements({
@@ -88,6 +87,16 @@ export function AnnouncementDetailView({
     }
   };
 
+  if (item.is_program) {
+    // Drawn from the feed's current record of the program, found by id, not by position.
+    return (
+      <ProgramTabs
+        program={programFor(item, payload.activities)}
+        navigator={navigator}
+        refresh={voucherActions.getActivities}
+      />
+    );
+  }
   return (
     <View style={styles.screen}>
       <KeyboardAwareScroll
@@ -95,7 +104,7 @@ export function AnnouncementDetailView({
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={social && styles.roomForBar}
       >
-        <AnnouncementPage description={shown.description} title={title} />
+        <AnnouncementPage description={item.description} title={title} />
         {social && <CommentBlock comments={comments} onChangeText={type} onSend={send} />}
       </KeyboardAwareScroll>
       {social && (

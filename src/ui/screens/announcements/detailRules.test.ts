@@ -74,10 +74,11 @@ describe('a program', () => {
   const tapped: Announcement = { id: 8, is_program: true, checklists: [{ id: 1 }] };
   const current: Announcement = { id: 8, is_program: true, checklists: [{ id: 1 }, { id: 2 }] };
 
-  it.each<[string, unknown[] | undefined, Announcement]>([
+  it.each<[string, unknown[] | undefined, Announcement | undefined]>([
     ['is found by id in the current activities', [{ id: 3 }, current], current],
-    ['falls back to the tapped record when the feed lacks it', [{ id: 3 }], tapped],
-    ['falls back past an error marker', errorMarker(), tapped],
+    ['is gone when the feed no longer lists it', [{ id: 3 }], undefined],
+    ['is the tapped record past an error marker', errorMarker(), tapped],
+    ['is the tapped record before any list', undefined, tapped],
   ])('%s', (_case, activities, expected) => {
     expect(programFor(tapped, activities)).toBe(expected);
   });

@@ -43,8 +43,13 @@ export function isReaction(type: number): boolean {
 
 /**
  * A program as the feed holds it now, found by id: a program opened from any card, or after the
- * list changed, shows its own tasks. The tapped record stands in when the feed no longer has it.
+ * list changed, shows its own tasks; one gone from the feed shows none. The tapped record stands
+ * in only while the feed holds no readable list.
  */
-export function programFor(item: Announcement, activities: readonly unknown[] | undefined) {
-  return byId<Announcement>(activities, item.id) ?? item;
+export function programFor(
+  item: Announcement,
+  activities: readonly unknown[] | undefined,
+): Announcement | undefined {
+  if (!Array.isArray(activities) || isErrorMarker(activities)) return item;
+  return byId<Announcement>(activities, item.id);
 }

@@ -1,13 +1,14 @@
 import { screenNames as ids } from '@/navigation/screenNames';
 import type { GroupScreens } from '@/ui/navigation/screenGroups';
-import { placeholderScreen } from '@/ui/screens/placeholder/Placeholder';
 
+import { ChecklistDetail } from './ChecklistDetail';
 import { ModalChecklistFail, ModalChecklistSubmit } from './ResultModals';
+import { SurveyDetail } from './SurveyDetail';
 
 /** A program's checklists and surveys, and the modals that report their outcome. */
 export const programScreens = {
-  [ids.ChecklistDetail]: placeholderScreen(ids.ChecklistDetail),
-  [ids.SurveyDetail]: placeholderScreen(ids.SurveyDetail),
+  [ids.ChecklistDetail]: ChecklistDetail,
+  [ids.SurveyDetail]: SurveyDetail,
   [ids.ModalChecklistSubmit]: ModalChecklistSubmit,
   [ids.ModalChecklistFail]: ModalChecklistFail,
 } satisfies GroupScreens<'programs'>;
