@@ -7,7 +7,7 @@ import { credit, earn } from './state/pointBook';
 import { listOf, newestFirst, now } from './state/standinData';
 import { recordFields } from './support/recordFields';
 import { oneOf } from './support/decodeArguments';
-import { graphqlErrors, wholeReply, type OperationRegistry, type OperationRequest } from './types';
+import { graphqlErrors, wholeReply, type OperationRegistry } from './types';
 
 /*
  * Programs: the user submits a checklist, a manager approves (the sender earns its points) or
