@@ -4,6 +4,7 @@ import { finiteNumber, isRecord } from '@/lib/values';
 import { dataOf, listIn } from '@/state/flows/replyChecks';
 import { withMyReaction } from '@/state/myReaction';
 import { voucherTypes } from '@/state/voucher/types';
+import { newPointKey } from './newPointKey';
 import { userTypes, type UserAction, type UserState } from './types';
 
 export type { UserState } from './types';
@@ -23,6 +24,9 @@ function signIn(state: UserState, reply: SignInReply | null | undefined): UserSt
     message: top.message,
     status_code: top.status_code,
     ...fromServer,
+    // A new session tells only its own new points: none are held yet, and no pop-up is open.
+    listNoti: [],
+    isOpenNotiPopup: false,
   } as UserState;
 }
 
@@ -47,12 +51,12 @@ function givingBudget(state: UserState, reply: unknown): UserState {
   return { ...state, myGivingBudget: finiteNumber(isRecord(first) ? first.amount : undefined, 0) };
 }
 
-/** The newest batch first; an entry already held (by `created_at`) is never added twice. */
+/** The newest batch first; an entry already held (by `newPointKey`) is never added twice. */
 function mergeNewPoints(state: UserState, reply: unknown): UserState {
   const held = state.listNoti ?? [];
-  const seen = new Set(held.map((entry) => entry?.created_at));
+  const seen = new Set(held.map(newPointKey));
   const fresh = listIn<PointLog>(reply, 'log_points').filter(
-    (entry) => !seen.has(entry?.created_at),
+    (entry) => !seen.has(newPointKey(entry)),
   );
   return { ...state, listNoti: [...fresh, ...held] };
 }
