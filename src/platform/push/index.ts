@@ -6,7 +6,7 @@ import type { PushApi } from './types';
  */
 const none = async () => undefined;
 
-export const push = {
+export const push: PushApi = {
   requestPermission: async () => false,
   subscribeToTopic: none,
   unsubscribeFromTopic: none,
@@ -14,6 +14,6 @@ export const push = {
   onMessage: () => () => undefined,
   displayNotification: none,
   getToken: none,
-} satisfies PushApi;
+};
 
 export type { LocalNotification, PushApi, PushCall, PushChannel, PushMessage } from './types';

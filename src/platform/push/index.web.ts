@@ -19,7 +19,7 @@ function client(): Promise<PushApi> {
   return loading;
 }
 
-function use<T>(call: (api: PushApi) => Promise<T>, otherwise: T): Promise<T> {
+function withClient<T>(call: (api: PushApi) => Promise<T>, otherwise: T): Promise<T> {
   return client()
     .then(call)
     .catch((error: unknown) => {
@@ -28,15 +28,15 @@ function use<T>(call: (api: PushApi) => Promise<T>, otherwise: T): Promise<T> {
     });
 }
 
-export const push = {
-  requestPermission: () => use((api) => api.requestPermission(), false),
-  subscribeToTopic: (topic) => use((api) => api.subscribeToTopic(topic), undefined),
-  unsubscribeFromTopic: (topic) => use((api) => api.unsubscribeFromTopic(topic), undefined),
-  createChannel: (channel) => use((api) => api.createChannel(channel), undefined),
+export const push: PushApi = {
+  requestPermission: () => withClient((api) => api.requestPermission(), false),
+  subscribeToTopic: (topic) => withClient((api) => api.subscribeToTopic(topic), undefined),
+  unsubscribeFromTopic: (topic) => withClient((api) => api.unsubscribeFromTopic(topic), undefined),
+  createChannel: (channel) => withClient((api) => api.createChannel(channel), undefined),
   onMessage(listener) {
     let stop: (() => void) | undefined;
     let stopped = false;
-    void use(async (api) => {
+    void withClient(async (api) => {
       if (!stopped) stop = api.onMessage(listener);
     }, undefined);
     return () => {
@@ -45,8 +45,8 @@ export const push = {
     };
   },
   displayNotification: (notification) =>
-    use((api) => api.displayNotification(notification), undefined),
-  getToken: () => use((api) => api.getToken(), undefined),
-} satisfies PushApi;
+    withClient((api) => api.displayNotification(notification), undefined),
+  getToken: () => withClient((api) => api.getToken(), undefined),
+};
 
 export type { LocalNotification, PushApi, PushCall, PushChannel, PushMessage } from './types';

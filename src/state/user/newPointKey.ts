@@ -6,5 +6,10 @@ import type { PointLog } from '@/services/records';
  */
 export function newPointKey(entry: PointLog | null | undefined): string {
   const name = entry?.award?.name ?? entry?.checklist?.name ?? '';
-  return JSON.stringify([entry?.source ?? '', entry?.created_at ?? null, entry?.point ?? null, name]);
+  return JSON.stringify([
+    entry?.source ?? '',
+    entry?.created_at ?? null,
+    entry?.point ?? null,
+    name,
+  ]);
 }
