@@ -32,13 +32,13 @@ type PageProps = { entry: PointLog; onGotIt: () => void; texts?: PopupTexts };
 function PicturePage({ entry, onGotIt }: PageProps) {
   return (
     <ImageBackground
-      testID="new-point-picture-page"
       source={{ uri: `${linkIMG}${entry.award?.background ?? ''}` }}
       resizeMode="stretch"
       style={styles.fill}
+      imageStyle={styles.picture}
     >
       <View style={styles.pictureMessage}>
-        <Text size={18} semibold color="white" align="center">
+        <Text size={18} semibold color="white" align="center" style={styles.overPicture}>
           {entry.message ?? ''}
         </Text>
       </View>
@@ -63,10 +63,10 @@ function StandardPage({ entry, onGotIt, texts = Strings }: PageProps) {
   const gained = typeof entry.point === 'number' && entry.point > 0;
   return (
     <ImageBackground
-      testID="new-point-page"
       source={background}
       resizeMode="stretch"
       style={styles.fill}
+      imageStyle={styles.picture}
     >
       <View style={styles.face}>
         <ImageBackground source={gained ? claps : sadFace} style={styles.faceImage} />
@@ -114,13 +114,27 @@ function StandardPage({ entry, onGotIt, texts = Strings }: PageProps) {
   );
 }
 
-/** One entry's page: the award's picture when it has one, else the standard page. */
-export function NewPointPage(props: PageProps) {
-  return hasPicture(props.entry) ? <PicturePage {...props} /> : <StandardPage {...props} />;
+/** One entry's page, as high as the box: the award's picture when it has one, else the standard page. */
+export function NewPointPage({ height, ...props }: PageProps & { height: number }) {
+  // On the page itself: a picture's own test id would name its image, not what it holds.
+  const picture = hasPicture(props.entry);
+  return (
+    <View style={{ height }} testID={picture ? 'new-point-picture-page' : 'new-point-page'}>
+      {picture ? <PicturePage {...props} /> : <StandardPage {...props} />}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The picture takes the page's size, not its own.
+  picture: { width: '100%', height: '100%' },
+  // Readable over any picture, light or dark.
+  overPicture: {
+    textShadowColor: 'rgba(0,0,0,0.6)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
+  },
   pictureMessage: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   close: { position: 'absolute', top: 10, right: 10 },
   face: { marginTop: FACE, alignItems: 'center' },

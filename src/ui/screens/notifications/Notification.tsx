@@ -62,7 +62,9 @@ export function Notification() {
     void push.subscribeToTopic(companyTopic(BuildConfig));
     if (isAndroid) void push.createChannel(ZUT_CHANNEL);
     const trigger = startPushHandling(store);
-    checkInternet((offline) => {
+    checkInternet((offline, reply) => {
+      // Only the answer counts; an unread page would hold its connection.
+      void reply?.text().catch(() => undefined);
       if (offline) return;
       void push.getToken().then((token) => {
         if (!token) return;

@@ -8,7 +8,7 @@ import { selectNewPoints } from '@/state/user/selectors';
 import { DotPager } from '@/ui/components/DotPager';
 import { connectScreen, type ConnectedProps } from '@/ui/screens/connectScreen';
 import { overlayStyle } from '@/ui/screens/modals/overlayStyle';
-import { Colors, widthSc } from '@/ui/theme';
+import { widthSc } from '@/ui/theme';
 
 import { boxHeight } from './newPointTexts';
 import { NewPointPage } from './NewPointPage';
@@ -57,14 +57,16 @@ export function RootModalView({ navigator, payload, userActions }: RootModalView
     [userActions],
   );
 
+  const height = boxHeight(listNoti);
   return (
     <View style={styles.backdrop} testID="root-modal">
-      <View style={[styles.box, { height: boxHeight(listNoti) }]}>
+      <View style={[styles.box, { height }]}>
         <DotPager
           data={listNoti}
           keyOf={(entry, index) => `${newPointKey(entry)}#${index}`}
-          renderPage={(entry) => <NewPointPage entry={entry} onGotIt={gotIt} />}
-          activeDotColor={Colors.colorPrimary}
+          renderPage={(entry) => <NewPointPage entry={entry} onGotIt={gotIt} height={height} />}
+          // The pages are pictures, often of the primary colour: white dots show on them.
+          activeDotColor="white"
           dotsStyle={styles.dots}
           style={styles.fill}
         />
