@@ -4,7 +4,6 @@ import { finiteNumber, isRecord } from '@/lib/values';
 import { dataOf, listIn } from '@/state/flows/replyChecks';
 import { withMyReaction } from '@/state/myReaction';
 import { voucherTypes } from '@/state/voucher/types';
-import { newPointKey } from './newPointKey';
 import { userTypes, type UserAction, type UserState } from './types';
 
 export type { UserState } from './types';
@@ -49,6 +48,20 @@ function givingBudget(state: UserState, reply: unknown): UserState {
   if (!Array.isArray(tiers)) return state;
   const [first] = tiers as unknown[];
   return { ...state, myGivingBudget: finiteNumber(isRecord(first) ? first.amount : undefined, 0) };
+}
+
+/*
+ * What tells two new-point entries apart. The backend sends them without an id, and one second
+ * can hold several (a checklist approved as an award arrives), so the time alone is not enough.
+ */
+export function newPointKey(entry: PointLog | null | undefined): string {
+  const name = entry?.award?.name ?? entry?.checklist?.name ?? '';
+  return JSON.stringify([
+    entry?.source ?? '',
+    entry?.created_at ?? null,
+    entry?.point ?? null,
+    name,
+  ]);
 }
 
 /** The newest batch first; an entry already held (by `newPointKey`) is never added twice. */

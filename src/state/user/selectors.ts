@@ -27,8 +27,3 @@ export const selectUserAvatar = (state: RootState) => state.user.avatar;
 
 /** The announcements with their comments, from the last comment reply (or the persisted one). */
 export const selectCommentLists = (state: RootState) => state.user.messageAnnoutment;
-
-const NO_NEW_POINTS: NonNullable<RootState['user']['listNoti']> = [];
-
-/** New points not yet acknowledged, newest batch first; the same empty list while none. */
-export const selectNewPoints = (state: RootState) => state.user.listNoti ?? NO_NEW_POINTS;

@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBackPressWhileOpen } from '@/platform/backPress';
 import type { RootState } from '@/state/types';
-import { newPointKey } from '@/state/user/newPointKey';
-import { selectNewPoints } from '@/state/user/selectors';
+import { newPointKey } from '@/state/user/reducer';
 import { DotPager } from '@/ui/components/DotPager';
 import { connectScreen, type ConnectedProps } from '@/ui/screens/connectScreen';
 import { overlayStyle } from '@/ui/screens/modals/overlayStyle';
@@ -13,7 +12,11 @@ import { widthSc } from '@/ui/theme';
 import { boxHeight } from './newPointTexts';
 import { NewPointPage } from './NewPointPage';
 
-const selectRootModal = (state: RootState) => ({ listNoti: selectNewPoints(state) });
+const NO_NEW_POINTS: NonNullable<RootState['user']['listNoti']> = [];
+
+// Read here, not among the slice's selectors, which load with the app: only this pop-up reads it.
+// The same empty list every time, or the pager would start again at every store change.
+const selectRootModal = (state: RootState) => ({ listNoti: state.user.listNoti ?? NO_NEW_POINTS });
 
 export type RootModalViewProps = ConnectedProps<ReturnType<typeof selectRootModal>, 'userActions'>;
 
