@@ -24,6 +24,7 @@ web: deps
 	EXPO_PUBLIC_POLICY_SITE=http://127.0.0.1:$(PORT) \
 	EXPO_PUBLIC_FONT_STYLESHEET=http://127.0.0.1:$(PORT)/fonts/nunito.css \
 	EXPO_PUBLIC_IDENTITY_BASE_URL=http://127.0.0.1:$(PORT)/identity/ \
+	EXPO_PUBLIC_PUSH_BASE_URL=http://127.0.0.1:$(PORT)/push/ \
 	npx expo export --platform web --output-dir dist
 
 start: web

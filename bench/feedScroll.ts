@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { newAppPage } from '../e2e/support/browser';
+import { newAppPage, waitForNetworkQuiet } from '../e2e/support/browser';
 import { seedPersisted, type PersistedDocuments } from '../e2e/support/persisted';
 
 const ROWS = 1000;
@@ -55,7 +55,7 @@ export async function scrollAwardFeed(
     const list = page.locator('[data-testid="home-feed"]');
     const cards = list.locator('[data-testid="award-feed-item"]');
     await cards.first().waitFor({ timeout: 30000 });
-    await page.waitForLoadState('networkidle');
+    await waitForNetworkQuiet(page);
     await page.evaluate('window.__longTasks.length = 0');
 
     const box = (await list.boundingBox())!;

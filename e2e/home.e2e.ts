@@ -4,7 +4,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { announcementRecord } from '../standin/fixtures/fixtureRecords';
 import { defaultContent } from '../standin/fixtures/defaultContent';
-import { launchBrowser, newAppPage, waitForScreen } from './support/browser';
+import { launchBrowser, newAppPage, waitForScreen, waitForNetworkQuiet } from './support/browser';
 import { seedPersisted, type PersistedDocuments } from './support/persisted';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standinClient';
@@ -299,7 +299,7 @@ it('asks departments, budget and points once each on return to the foreground', 
   const { context, page, home, requests } = await openHome();
   try {
     await cards(home).first().waitFor();
-    await page.waitForLoadState('networkidle');
+    await waitForNetworkQuiet(page);
     requests.clear();
     const setVisibility = (state: 'hidden' | 'visible') =>
       page.evaluate((shown) => {
@@ -313,9 +313,16 @@ it('asks departments, budget and points once each on return to the foreground', 
     await setVisibility('hidden');
     await setVisibility('visible');
     await cards(home).first().waitFor();
-    await page.waitForLoadState('networkidle');
+    await waitForNetworkQuiet(page);
     await page.waitForTimeout(500);
-    expect(requests.sent).toEqual(['department_users', 'user_tier_budget', 'me']);
+    expect(requests.sent.filter((label) => label !== 'log_points')).toEqual([
+      'department_users',
+      'user_tier_budget',
+      'me',
+    ]);
+    // Push asks for new points on the return, and again as the content comes back after the
+    // spinner.
+    expect(requests.sent.filter((label) => label === 'log_points')).toHaveLength(2);
   } finally {
     await context.close();
   }

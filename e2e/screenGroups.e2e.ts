@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, newAppPage, waitForScreen } from './support/browser';
+import { launchBrowser, newAppPage, waitForScreen, waitForNetworkQuiet } from './support/browser';
 import { buildDir } from './support/builds';
 import { seedPersisted, type PersistedDocuments } from './support/persisted';
 import { screenshot } from './support/screenshot';
@@ -143,7 +143,7 @@ it('fetches each tab’s group when the tab is first opened, and no other group 
     await page.reload();
     await enterPin(page);
     await homeShows(page);
-    await page.waitForLoadState('networkidle');
+    await waitForNetworkQuiet(page);
     expect(groups.fetched.sort()).toEqual(['home', 'root', 'tabs']);
     expect(errors).toEqual([]);
   } finally {

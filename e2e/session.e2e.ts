@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, newAppPage, waitForScreen } from './support/browser';
+import { launchBrowser, newAppPage, waitForScreen, waitForNetworkQuiet } from './support/browser';
 import {
   readPersisted,
   readPersistedTexts,
@@ -89,7 +89,7 @@ it('ends a session the backend refuses: Login now and after a reload', async () 
     await page.locator('[data-testid="tab-Home"]').waitFor({ state: 'visible', timeout: 15000 });
     // Home's own requests (its points among them) are answered before the session ends.
     await page.locator('[data-testid="home-feed"]').waitFor({ state: 'visible', timeout: 15000 });
-    await page.waitForLoadState('networkidle');
+    await waitForNetworkQuiet(page);
     const loader = await standin.log({ field: 'me' });
     expect(loader.length).toBeGreaterThan(0);
     for (const entry of loader) {

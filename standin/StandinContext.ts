@@ -1,3 +1,4 @@
+import { PushService } from './push/PushService';
 import { Sessions } from './Sessions';
 
 /** Fixture data by name; each operation documents the names it reads and writes. */
@@ -12,8 +13,8 @@ export interface Upload {
 
 /**
  * The state one run of the stand-in keeps, shared by every operation: the fixture data as
- * loaded at start and changed by later requests, the uploads, the sessions, and a counter for
- * new ids.
+ * loaded at start and changed by later requests, the uploads, the sessions, the push service's
+ * devices, and a counter for new ids.
  * `reset` returns it to the start fixtures.
  */
 // Ids the run creates start above any id a fixture is likely to use.
@@ -23,6 +24,8 @@ export class StandinContext {
   data: FixtureData;
   readonly uploads = new Map<string, Upload>();
   readonly sessions = new Sessions();
+  /** The push service web builds use; reset with the run. */
+  readonly push = new PushService();
   private lastId = ID_BASE;
 
   constructor(private readonly startFixtures: FixtureData = {}) {
@@ -38,6 +41,7 @@ export class StandinContext {
     this.data = structuredClone(this.startFixtures);
     this.uploads.clear();
     this.sessions.clear();
+    this.push.reset();
     this.lastId = ID_BASE;
   }
 

@@ -1,7 +1,10 @@
+import type { PointLog } from '../src/services/records';
 import type { IncomingRequest } from './http/readRequest';
 import { NO_STORE, type Reply } from './http/sendReply';
 import type { ReplyScripts, Script } from './ReplyScripts';
 import type { LogFilter, RequestLog } from './RequestLog';
+import { earn } from './operations/state/pointBook';
+import type { PushMessage, PushTarget } from './push/PushService';
 import type { FixtureData, StandinContext } from './StandinContext';
 import { isRecord } from '../src/lib/values';
 
@@ -20,6 +23,23 @@ type ControlHandler = (request: IncomingRequest, deps: ControlDeps) => unknown;
 function requireRecord(body: unknown, what: string): Record<string, unknown> {
   if (!isRecord(body)) throw new Error(`the body must be a JSON object of ${what}`);
   return body;
+}
+
+/** Where a push goes: the topic or token given, else the token the backend holds for the user. */
+function pushTarget(body: Record<string, unknown>, ctx: StandinContext): PushTarget {
+  const { topic, token } = body;
+  if (typeof topic === 'string') return { topic };
+  if (typeof token === 'string') return { token };
+  const held = ctx.data.fcmToken;
+  if (typeof held === 'string' && held !== '') return { token: held };
+  throw new Error('give a "topic" or a "token": the backend holds no push token for the user');
+}
+
+function pushMessage(body: Record<string, unknown>, fallback?: PushMessage): PushMessage {
+  const { notification, data } = body;
+  if (notification === undefined && fallback) return fallback;
+  if (!isRecord(notification)) throw new Error('"notification" must be an object');
+  return isRecord(data) ? { notification, data } : { notification };
 }
 
 const routes: Record<string, ControlHandler> = {
@@ -61,6 +81,23 @@ const routes: Record<string, ControlHandler> = {
     const { token } = requireRecord(request.body, 'a session token');
     if (typeof token !== 'string') throw new Error('"token" must be a text');
     return { revoked: ctx.sessions.revoke(token) };
+  },
+  'POST push/send': (request, { ctx }) => {
+    const body = requireRecord(request.body, 'a push message');
+    return { deliveries: ctx.push.send(pushTarget(body, ctx), pushMessage(body)) };
+  },
+  'GET push/subscriptions': (_request, { ctx }) => ({
+    subscriptions: ctx.push.listSubscriptions(),
+  }),
+  'GET push/deliveries': (_request, { ctx }) => ({ deliveries: ctx.push.listDeliveries() }),
+  // As when a manager's approval reaches the employee: new points in the book, then a push.
+  'POST push/earn': (request, { ctx }) => {
+    const body = requireRecord(request.body, 'a point entry and its push');
+    if (!isRecord(body.entry)) throw new Error('"entry" must be a point entry');
+    const target = pushTarget(body, ctx);
+    earn(ctx, body.entry as PointLog);
+    const message = pushMessage(body, { notification: { title: 'New points', body: '' } });
+    return { deliveries: ctx.push.send(target, message) };
   },
   'POST build': async (request, { switchBuild }) => {
     const { name } = requireRecord(request.body, 'a build name');

@@ -10,6 +10,7 @@ import { readRequest, type IncomingRequest } from './http/readRequest';
 import { NO_STORE, sendReply, type Reply } from './http/sendReply';
 import { serveIdentity } from './identity';
 import { operations as defaultOperations } from './operations';
+import { servePush } from './push/servePush';
 import type { OperationRegistry } from './operations/types';
 import { ReplyScripts, scriptedReply, type ScriptedReply } from './ReplyScripts';
 import { RequestLog, type LoggedRequest } from './RequestLog';
@@ -158,6 +159,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const request = await readRequest(req);
     if (await serveIdentity(request, res, { ctx, log, scripts })) return;
+    // A service of its own beside the backend: its requests are not in the backend's log.
+    if (servePush(request, res, ctx.push)) return;
     if (request.path.startsWith(CONTROL_PREFIX)) {
       sendReply(
         res,

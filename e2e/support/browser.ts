@@ -1,7 +1,13 @@
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Page,
+  type Request,
+} from 'playwright-core';
 
 import { runInfo } from './runInfo';
 
@@ -41,6 +47,38 @@ export interface AppPage {
   errors: string[];
 }
 
+/** The push service's message stream: the app holds it open for as long as it runs. */
+const LONG_LIVED = /\/push\/stream(?:\?|$)/;
+const inFlight = new WeakMap<Page, Set<Request>>();
+
+function trackRequests(page: Page): void {
+  const pending = new Set<Request>();
+  page.on('request', (request) => {
+    if (!LONG_LIVED.test(request.url())) pending.add(request);
+  });
+  page.on('requestfinished', (request) => pending.delete(request));
+  page.on('requestfailed', (request) => pending.delete(request));
+  inFlight.set(page, pending);
+}
+
+/**
+ * Playwright's "networkidle" never comes once the push stream is open: this waits instead until
+ * no other request of the page has been in flight for 500 ms.
+ */
+export async function waitForNetworkQuiet(page: Page, timeout = 30000): Promise<void> {
+  const pending = inFlight.get(page);
+  if (!pending) throw new Error('waitForNetworkQuiet takes a page of newAppPage');
+  const deadline = Date.now() + timeout;
+  let quietSince = Date.now();
+  while (Date.now() < deadline) {
+    if (pending.size > 0) quietSince = Date.now();
+    else if (Date.now() - quietSince >= 500) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  const urls = [...pending].map((request) => request.url());
+  throw new Error(`requests still in flight after ${timeout} ms: ${urls.join(', ')}`);
+}
+
 /** A phone-sized window, as the app is laid out for. */
 const VIEWPORT = { width: 390, height: 844 };
 
@@ -53,6 +91,7 @@ export async function newAppPage(
   const context = await browser.newContext({ viewport: VIEWPORT, baseURL: runInfo().url, locale });
   if (prepare) await prepare(context);
   const page = await context.newPage();
+  trackRequests(page);
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());

@@ -34,6 +34,7 @@ export function buildEnv(name: BuildName, port: number): Record<string, string> 
     EXPO_PUBLIC_POLICY_SITE: origin,
     EXPO_PUBLIC_FONT_STYLESHEET: `${origin}/fonts/nunito.css`,
     EXPO_PUBLIC_IDENTITY_BASE_URL: `${origin}/identity/`,
+    EXPO_PUBLIC_PUSH_BASE_URL: `${origin}/push/`,
     EXPO_PUBLIC_TEST_HOOKS: '1',
     ...buildVariants[name],
   };

@@ -1,3 +1,4 @@
+import type { Delivery, PushMessage, Subscription } from '../../standin/push/PushService';
 import type { Script } from '../../standin/ReplyScripts';
 import type { LogFilter, LoggedRequest, Problem } from '../../standin/RequestLog';
 import type { SessionEntry } from '../../standin/Sessions';
@@ -61,6 +62,25 @@ export const standin = {
   },
   async sessions(): Promise<SessionEntry[]> {
     return ((await call('GET', 'sessions')) as { sessions: SessionEntry[] }).sessions;
+  },
+  /** Sends a push message to a topic or a device token. */
+  async push(target: { topic: string } | { token: string }, message: PushMessage): Promise<void> {
+    await call('POST', 'push/send', { ...target, ...message });
+  },
+  /** Adds new points to the point book and pushes about them (to the user's token by default). */
+  async earnAndPush(
+    entry: Record<string, unknown>,
+    notification?: PushMessage['notification'],
+  ): Promise<Delivery[]> {
+    const reply = await call('POST', 'push/earn', { entry, notification });
+    return (reply as { deliveries: Delivery[] }).deliveries;
+  },
+  async pushSubscriptions(): Promise<Subscription[]> {
+    return ((await call('GET', 'push/subscriptions')) as { subscriptions: Subscription[] })
+      .subscriptions;
+  },
+  async pushDeliveries(): Promise<Delivery[]> {
+    return ((await call('GET', 'push/deliveries')) as { deliveries: Delivery[] }).deliveries;
   },
   /** Exports the named build if this run has not yet, and serves it from now on. */
   async useBuild(name: BuildName): Promise<void> {

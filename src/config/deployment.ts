@@ -16,6 +16,8 @@ export const deployment = {
   fontStylesheet: process.env.EXPO_PUBLIC_FONT_STYLESHEET ?? `${DEFAULT_ORIGIN}/fonts/nunito.css`,
   /** The phone and e-mail sign-in service; its paths ("code", "verify") follow the "/". */
   identityBaseUrl: process.env.EXPO_PUBLIC_IDENTITY_BASE_URL ?? `${DEFAULT_ORIGIN}/identity/`,
+  /** The push service of web builds (tokens, topics, the message stream); paths follow the "/". */
+  pushBaseUrl: process.env.EXPO_PUBLIC_PUSH_BASE_URL ?? `${DEFAULT_ORIGIN}/push/`,
   /** Browser-test builds publish test hooks on the page; a release build never does. */
   testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
 };

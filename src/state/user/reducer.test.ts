@@ -1,4 +1,5 @@
 import type { UnknownAction as Action } from 'redux';
+import type { PointLog } from '@/services/records';
 import { userActions } from './actions';
 import { digestPin } from './digestPin';
 import { loadDigestPin } from './pinDigest';
@@ -19,6 +20,9 @@ const signedIn: UserState = {
   listNoti: [{ created_at: 100, point: 1 }],
 };
 
+/** What every sign-in starts with: no new points held, no pop-up open. */
+const newSession = { listNoti: [], isOpenNotiPopup: false };
+
 const reply = (data: unknown, extra: Record<string, unknown> = {}) => ({ data, ...extra });
 const act = (type: string, payload?: unknown) => ({ type, payload }) as Action;
 
@@ -30,17 +34,17 @@ describe('userReducer', () => {
         t.CHECK_AUTH_SUCCESS,
         reply({ token: 't2', id: 7, title: 'Dev', extra: 1 }, { message: 'ok', status_code: 200 }),
       ),
-      { token: 't2', title: 'Dev', extra: 1, message: 'ok', status_code: 200 },
+      { token: 't2', title: 'Dev', extra: 1, message: 'ok', status_code: 200, ...newSession },
     ],
     [
       "sign-in: a `message` inside data wins over the reply's own",
       act(t.CHECK_AUTH_SUCCESS, reply({ token: 't2', message: 'inner' }, { message: 'outer' })),
-      { token: 't2', message: 'inner', status_code: undefined },
+      { token: 't2', message: 'inner', status_code: undefined, ...newSession },
     ],
     [
       'sign-in: no reply may set the PIN digest',
       act(t.CHECK_AUTH_SUCCESS, reply({ token: 't2', id: 7, pinKey: 'from-server' })),
-      { token: 't2', message: undefined, status_code: undefined },
+      { token: 't2', message: undefined, status_code: undefined, ...newSession },
     ],
     [
       'user auth: every key of the payload',
@@ -214,7 +218,15 @@ describe('userReducer', () => {
       name: 'Binh',
       message: 'ok',
       status_code: undefined,
+      ...newSession,
     });
+  });
+
+  it('starts a new session of the same user without the last one’s new points or open mark', () => {
+    // As left by a session the backend refused while the pop-up was up.
+    const stale = { ...signedIn, isOpenNotiPopup: true };
+    const next = userReducer(stale, act(t.CHECK_AUTH_SUCCESS, reply({ token: 't2', id: 7 })));
+    expect(next).toMatchObject({ token: 't2', pinKey: 'digest-7', ...newSession });
   });
 
   it.each([
@@ -248,6 +260,37 @@ describe('new-points merge', () => {
     );
   const apply = (state: UserState, ...actions: Action[]) => actions.reduce(userReducer, state);
   const stamps = (state: UserState) => state.listNoti?.map((entry) => entry.created_at);
+
+  /** Entries of one second that differ in what they are. */
+  const sameSecond = (...entries: PointLog[]) =>
+    act(
+      t.GET_NOTIFICATION_POINTS_SUCCESS,
+      reply({ log_points: entries.map((entry) => ({ created_at: 50, ...entry })) }),
+    );
+  const checklist20 = { source: 'checklist', point: 20, checklist: { name: 'Safety walk' } };
+  const award5 = { source: 'award', point: 5, award: { name: 'Team Player' } };
+
+  it.each<[string, Action[], number]>([
+    ['another source of the same second', [sameSecond(checklist20), sameSecond(award5)], 2],
+    [
+      'other points of the same second',
+      [sameSecond(checklist20), sameSecond({ ...checklist20, point: -5 })],
+      2,
+    ],
+    [
+      'another award of the same second',
+      [sameSecond(award5), sameSecond({ ...award5, award: { name: 'Deal Closer' } })],
+      2,
+    ],
+    [
+      'another checklist of the same second',
+      [sameSecond(checklist20), sameSecond({ ...checklist20, checklist: { name: 'Fire drill' } })],
+      2,
+    ],
+    ['the same entry again', [sameSecond(checklist20, award5), sameSecond(award5)], 2],
+  ])('tells apart %s', (_name, actions, count) => {
+    expect(apply({}, ...actions).listNoti).toHaveLength(count);
+  });
 
   it.each<[string, Action[], number[]]>([
     ['a first batch into an absent list', [points(3, 1)], [3, 1]],

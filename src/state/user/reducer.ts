@@ -23,6 +23,9 @@ function signIn(state: UserState, reply: SignInReply | null | undefined): UserSt
     message: top.message,
     status_code: top.status_code,
     ...fromServer,
+    // A new session tells only its own new points: none are held yet, and no pop-up is open.
+    listNoti: [],
+    isOpenNotiPopup: false,
   } as UserState;
 }
 
@@ -47,12 +50,26 @@ function givingBudget(state: UserState, reply: unknown): UserState {
   return { ...state, myGivingBudget: finiteNumber(isRecord(first) ? first.amount : undefined, 0) };
 }
 
-/** The newest batch first; an entry already held (by `created_at`) is never added twice. */
+/*
+ * What tells two new-point entries apart. The backend sends them without an id, and one second
+ * can hold several (a checklist approved as an award arrives), so the time alone is not enough.
+ */
+export function newPointKey(entry: PointLog | null | undefined): string {
+  const name = entry?.award?.name ?? entry?.checklist?.name ?? '';
+  return JSON.stringify([
+    entry?.source ?? '',
+    entry?.created_at ?? null,
+    entry?.point ?? null,
+    name,
+  ]);
+}
+
+/** The newest batch first; an entry already held (by `newPointKey`) is never added twice. */
 function mergeNewPoints(state: UserState, reply: unknown): UserState {
   const held = state.listNoti ?? [];
-  const seen = new Set(held.map((entry) => entry?.created_at));
+  const seen = new Set(held.map(newPointKey));
   const fresh = listIn<PointLog>(reply, 'log_points').filter(
-    (entry) => !seen.has(entry?.created_at),
+    (entry) => !seen.has(newPointKey(entry)),
   );
   return { ...state, listNoti: [...fresh, ...held] };
 }

@@ -10,6 +10,7 @@ import { useFlagEdge } from '@/state/init/useFlagEdge';
 import { selectUserAvatar } from '@/state/user/selectors';
 import { userTypes } from '@/state/user/types';
 import { RefreshList } from '@/ui/components/RefreshList';
+import { Notification } from '@/ui/screens/notifications/Notification';
 import { Strings } from '@/ui/strings';
 import { keyExtractor } from '@/ui/utils/keyExtractor';
 import { getAvatar } from '@/ui/utils/getAvatar';
@@ -136,6 +137,8 @@ export function HomeFeed({
   const showEmpty = loadsAwardFeed && paging.pending === null;
   return (
     <View style={styles.screen}>
+      {/* Belongs to the content: it starts again each time the content comes back. */}
+      <Notification />
       <RefreshList<PointTransferLog>
         testID="home-feed"
         data={paging.rows}

@@ -3,16 +3,16 @@ import type { ScreenComponent } from '@/platform/navigation';
 import { NavbarCustom } from '@/ui/components/NavbarCustom';
 import type { GroupScreens } from '@/ui/navigation/screenGroups';
 import { AnnouncementDetail } from '@/ui/screens/announcements/AnnouncementDetail';
-import { placeholderScreen } from '@/ui/screens/placeholder/Placeholder';
+import { RootModal } from '@/ui/screens/notifications/RootModal';
 
 import { Home } from './Home';
 import { SendMyPoint } from './SendMyPoint';
 
-/** Home, the tab screens' bar view and the screens Home opens. */
+/** Home, the tab screens' bar view and the screens Home opens, the new-points pop-up among them. */
 export const homeScreens = {
   [ids.Home]: Home,
   [ids.NavbarCustom]: NavbarCustom as ScreenComponent,
   [ids.SendMyPoint]: SendMyPoint,
   [ids.AnnouncementDetail]: AnnouncementDetail,
-  [ids.RootModal]: placeholderScreen(ids.RootModal),
+  [ids.RootModal]: RootModal,
 } satisfies GroupScreens<'home'>;
