@@ -1,6 +1,5 @@
 import type { UnknownAction as Action } from 'redux';
 import { Subject } from 'rxjs';
-import { StateObservable } from 'redux-observable';
 import { HttpFailure } from '@/services/HttpFailure';
 import { initActions } from '@/state/init/actions';
 import type { EpicDependencies, RootState } from '@/state/types';
@@ -8,7 +7,7 @@ import { voucherActions as va } from '../actions';
 import { replayNoticeTypes, voucherTypes as t } from '../types';
 import { runVoucherFlows, type ScriptedApi } from '../testing/runVoucherFlows';
 import { voucherEpics } from './index';
-import { combineEpics } from 'redux-observable';
+import { StateObservable, combineEpics } from 'redux-observable';
 
 const ACCEPTED = { data: { redeemVoucher: { status_code: 200 } } };
 const NOT_TAKEN = { data: { redeemVoucher: { status_code: null, message: null } } };

@@ -29,7 +29,6 @@ const loadsAwardFeed = BuildConfig.hideAwardFeed === undefined;
 export function HomeFeed({
   navigator,
   payload,
-  initActions,
   userActions,
   voucherActions,
   companyActions,
@@ -41,7 +40,6 @@ export function HomeFeed({
   const appState = useRef<AppStateStatus>(AppState.currentState);
 
   const load = (refresh: boolean) => {
-    initActions.setInternet(true);
     userActions.getMyGivingBudget();
     userActions.getMyPoint();
     voucherActions.getAnnouncements();
