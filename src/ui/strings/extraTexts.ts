@@ -19,6 +19,7 @@ export function extraTexts(config: Partial<StringsConfig>): Record<AppLanguage, 
       commentSending: 'Sending...',
       commentNotPosted: 'Your comment was not posted. Please try again.',
       offlineUseRefused: 'The server did not accept this voucher used while offline: ',
+      expired: 'Expired',
     },
     vi: {
       serviceProviders: 'Nhà cung cấp dịch vụ',
@@ -27,6 +28,7 @@ export function extraTexts(config: Partial<StringsConfig>): Record<AppLanguage, 
       commentSending: 'Đang gửi...',
       commentNotPosted: 'Bình luận của bạn chưa được gửi. Vui lòng thử lại.',
       offlineUseRefused: 'Máy chủ không chấp nhận lượt dùng voucher khi ngoại tuyến này: ',
+      expired: 'Đã hết hạn',
     },
   };
 }

@@ -21,7 +21,8 @@ export type ExtraStringKey =
   | 'retry'
   | 'commentSending'
   | 'commentNotPosted'
-  | 'offlineUseRefused';
+  | 'offlineUseRefused'
+  | 'expired';
 
 /** Every key a screen may read from `Strings`; a typo is a type error. */
 export type StringKey = keyof ReturnType<typeof makeStringsEnDefault> | ExtraStringKey;
