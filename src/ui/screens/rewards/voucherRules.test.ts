@@ -6,7 +6,7 @@ import {
   remainingParts,
   topUpChoices,
   useDisabled,
-  useRoute,
+  routeOfUse,
   valueLeft,
 } from './voucherRules';
 
@@ -157,7 +157,7 @@ it.each<[string, Voucher, boolean | null, string, boolean]>([
     true,
   ],
 ])('Use routing, %s', (_case, voucher, connected, to, chosen) => {
-  expect(useRoute(voucher, connected)).toEqual({ to, chosen });
+  expect(routeOfUse(voucher, connected)).toEqual({ to, chosen });
 });
 
 it.each<[string, { uid: string }[], string[]]>([

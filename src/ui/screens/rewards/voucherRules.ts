@@ -81,7 +81,7 @@ export function topUpChoices(voucher: Voucher): TopUpChoice[] {
 
 const isEpay = (voucher: Voucher) => voucher.merchant?.third_party?.uid === 'epay';
 
-export type UseRoute =
+export type RouteOfUse =
   | {
       to: 'cardForm' | 'phoneForm' | 'payment' | 'allowance' | 'sheet' | 'nothing';
       chosen: boolean;
@@ -89,7 +89,7 @@ export type UseRoute =
   | { to: 'offlineAlert'; chosen: false };
 
 /** Where the Use button leads, and whether the voucher becomes the chosen one. */
-export function useRoute(voucher: Voucher, isConnected: boolean | null): UseRoute {
+export function routeOfUse(voucher: Voucher, isConnected: boolean | null): RouteOfUse {
   if (voucher.voucher_type === 'value') {
     if (voucher.show_type === 'mobile_sofpin') return { to: 'cardForm', chosen: true };
     if (voucher.show_type === 'mobile_topup') return { to: 'phoneForm', chosen: true };
