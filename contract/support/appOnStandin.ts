@@ -45,7 +45,9 @@ export function appOnStandin(): AppOnStandin {
     standin.reset();
     standin.ctx.sessions.accept(SESSION);
     ApiService.setToken(SESSION);
-    const app = createAppStore(appEpics, { voucherCodes: { deleteAccepted: async () => {} } });
+    const app = createAppStore(appEpics, {
+      voucherCodes: { deleteAccepted: async () => {}, deleteRefused: async () => {} },
+    });
     store = app.store;
     await new Promise<void>((resolve) => {
       const done = () => app.persistor.getState().bootstrapped && resolve();

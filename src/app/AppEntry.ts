@@ -30,6 +30,12 @@ export function AppEntry(): void {
         import('@/storage/clearCachedRows').then((storage) => storage.clearCachedRows()),
     },
   });
+  // Loaded with the first tab app: the network watch and the replay are not on the sign-in road.
+  NavigationService.onTabAppStart(() => {
+    void import('@/app/connectivity/startConnectivity').then((connectivity) =>
+      connectivity.startConnectivityOwner(store),
+    );
+  });
   LogBox.ignoreAllLogs(true);
   // Loaded apart, so that the hooks' code stays out of the first load.
   if (deployment.testHooks)

@@ -23,6 +23,12 @@ export type AppTestHooks = {
   pushScreen(id: string, passProps?: Record<string, unknown>): void;
   /** Dispatches an action record, as a screen's creator would (e.g. an opener's request). */
   dispatch(action: { type: string; payload?: unknown }): void;
+  /** The network state the store holds. */
+  isConnected(): boolean | null;
+  /** Queues a code as redeemed offline for the signed-in user, as the code screen does. */
+  queueRedeemed(code: string, voucherId: number, source: string): Promise<void>;
+  /** The signed-in user's offline redemption queue: voucher id and code of each entry. */
+  redeemQueue(): Promise<[number, string][]>;
 };
 
 const hooks: AppTestHooks = {
@@ -62,6 +68,17 @@ const hooks: AppTestHooks = {
   },
   dispatch(action) {
     store.dispatch(action);
+  },
+  isConnected() {
+    return store.getState().init.isConnected;
+  },
+  async queueRedeemed(code, voucherId, source) {
+    const { VoucherCodeModel } = await import('@/storage/VoucherCodeModel');
+    await VoucherCodeModel.new(null, code, voucherId, source, true);
+  },
+  async redeemQueue() {
+    const { VoucherCodeModel } = await import('@/storage/VoucherCodeModel');
+    return (await VoucherCodeModel.listRedeem()).map((entry) => [entry.voucher_id, entry.code]);
   },
 };
 

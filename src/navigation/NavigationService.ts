@@ -41,6 +41,7 @@ const MANAGER_TAB: TabEntry = {
 };
 
 let tabLabels: () => TabLabels = () => ({ home: '', rewards: '', profile: '', manager: '' });
+let tabAppStarted: () => void = () => undefined;
 
 /*
  * The PIN screens lead to Root and Root to the tab app: their code and the tab icons are fetched
@@ -57,6 +58,10 @@ export const NavigationService = {
   /** The screens layer hands over its texts once, at start. */
   setTabLabels(labels: () => TabLabels): void {
     tabLabels = labels;
+  },
+  /** The app layer starts what lives with each tab app (the connectivity owner) here. */
+  onTabAppStart(listener: () => void): void {
+    tabAppStarted = listener;
   },
   navToLogin(): void {
     startSingleScreenApp({
@@ -120,6 +125,7 @@ export const NavigationService = {
             selectedFontSize: 12,
           },
         });
+        tabAppStarted();
       });
   },
   showLoading(): void {

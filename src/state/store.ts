@@ -18,14 +18,16 @@ import { userReducer } from './user/reducer';
 import { voucherReducer, type VoucherState } from './voucher/reducer';
 
 /*
- * The redemption flows reach the local database only once a redemption has been accepted; its
+ * The redemption flows reach the local database only once a redemption has been answered; its
  * code (and the SQLite worker behind it) loads then, not with the first screen.
  */
+const codeModel = () =>
+  import('@/storage/VoucherCodeModel').then((module) => module.VoucherCodeModel);
 const voucherCodes: VoucherCodeQueue = {
   deleteAccepted: (voucherId, code) =>
-    import('@/storage/VoucherCodeModel').then(({ VoucherCodeModel }) =>
-      VoucherCodeModel.deleteAccepted(voucherId, code),
-    ),
+    codeModel().then((model) => model.deleteAccepted(voucherId, code)),
+  deleteRefused: (owner, voucherId, code) =>
+    codeModel().then((model) => model.deleteRefused(owner, voucherId, code)),
 };
 
 function createRootReducer(): Reducer<RootState> {

@@ -46,10 +46,10 @@ function storedCodes() {
 }
 
 describe('LocalDatabase', () => {
-  it('creates a new file at schema version 23', async () => {
-    expect(SCHEMA_VERSION).toBe(23);
+  it('creates a new file at schema version 24', async () => {
+    expect(SCHEMA_VERSION).toBe(24);
     await LocalDatabase.open();
-    expect(await userVersion()).toBe(23);
+    expect(await userVersion()).toBe(24);
     expect(await VoucherModel.list()).toEqual([]);
   });
 
@@ -58,7 +58,7 @@ describe('LocalDatabase', () => {
     await VoucherCodeModel.new(5, 'QUEUED', 3, 'normal', true);
     await LocalDatabase.close();
 
-    expect(await userVersion()).toBe(23);
+    expect(await userVersion()).toBe(24);
     expect((await VoucherModel.list()).map((v) => v.name)).toEqual(['Coffee']);
     expect(await VoucherCodeModel.listRedeem()).toEqual([
       { id: 5, voucher_id: 3, voucher_source: 'normal', code: 'QUEUED', redeemed: true },
@@ -67,14 +67,14 @@ describe('LocalDatabase', () => {
 
   it.each([
     [21, false, null],
-    [24, false, null],
-    [24, true, TEST_USER],
+    [25, false, null],
+    [25, true, TEST_USER],
   ])(
     'rebuilds a file of version %i (owners kept: %p), keeping only the queued redemptions',
     async (version, withOwners, owner) => {
       await writeForeignFile(version, withOwners);
 
-      expect(await userVersion()).toBe(23);
+      expect(await userVersion()).toBe(24);
       expect(await VoucherModel.list()).toEqual([]);
       expect(await storedCodes()).toEqual([
         { owner, id: 1, voucher_id: 7, voucher_source: 'normal', code: 'A1', redeemed: 1 },

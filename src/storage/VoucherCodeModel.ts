@@ -7,7 +7,8 @@
  * without a voucher id or a code is refused, never stored under a made-up key.
  *
  * A code with `redeemed` true is a redemption the backend has not heard of yet. It leaves the
- * database only through `deleteAccepted`, once the backend has accepted its report; fetching a
+ * database only through `deleteAccepted`, once the backend has accepted its report, or
+ * `deleteRefused`, once the backend has answered its report with a refusal; fetching a
  * new code for the voucher, a failed fetch (`delete`) or any other write keeps it. Apart from
  * queued codes there is at most one code per voucher and source: a newly fetched code replaces
  * the earlier fetched one, and redeeming a code offline turns its fetched copy into the queued
@@ -169,6 +170,24 @@ export const VoucherCodeModel = {
         voucherId,
         text,
       ]);
+    });
+  },
+
+  /*
+   * Takes a code out of the queue of the user whose session reported it, once the backend has
+   * answered that report without accepting it: sent again, it would only be refused again.
+   */
+  deleteRefused(owner: number, voucher_id: number, code: string): Promise<void> {
+    const label = 'VoucherCodeModel.deleteRefused';
+    const voucherId = optionalNumber(voucher_id);
+    const text = codeText(code);
+    if (voucherId === null) return LocalDatabase.refuse(label, 'no voucher id');
+    if (text === null) return LocalDatabase.refuse(label, 'no code');
+    return LocalDatabase.write(label, async (db) => {
+      await db.runAsync(
+        'DELETE FROM voucher_code WHERE owner = ? AND voucher_id = ? AND code = ? AND redeemed = 1',
+        [owner, voucherId, text],
+      );
     });
   },
 

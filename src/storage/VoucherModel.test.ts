@@ -27,6 +27,10 @@ const coffee: VoucherInput & { show_type: string } = {
   date_expire: MAY_3,
   reward_expire: MAY_3,
   show_type: 'barcode',
+  deeplink_btn: 'Open the app',
+  deeplink_ios: 'bean://pay?code=#code',
+  deeplink_android: 'bean://pay?code=#code',
+  user_manual: 'Show the code',
   merchant: {
     id: 4,
     name: 'Bean House',
@@ -45,6 +49,17 @@ const coffee: VoucherInput & { show_type: string } = {
 };
 
 describe('VoucherModel', () => {
+  it('replaces the cache with the last of two lists written close together', async () => {
+    await VoucherModel.new({ id: 1, name: 'Stale' });
+    const first = VoucherModel.replaceAll([coffee, { id: 12, name: 'Tea' }]);
+    const second = VoucherModel.replaceAll([
+      { id: 12, name: 'Tea' },
+      { id: 13, name: 'Cake' },
+    ]);
+    await Promise.all([first, second]);
+    expect((await VoucherModel.list()).map((voucher) => voucher.name)).toEqual(['Tea', 'Cake']);
+  });
+
   it('reads back a voucher as a plain record with ISO dates, nested merchant and lists', async () => {
     await VoucherModel.new(coffee);
 
@@ -87,6 +102,11 @@ describe('VoucherModel', () => {
         date_start: '2019-05-02T10:00:00.000Z',
         reward_expire: MAY_3,
         date_expire: '2019-05-03T10:00:00.000Z',
+        show_type: 'barcode',
+        deeplink_btn: 'Open the app',
+        deeplink_ios: 'bean://pay?code=#code',
+        deeplink_android: 'bean://pay?code=#code',
+        user_manual: 'Show the code',
       },
     ]);
   });
@@ -125,6 +145,11 @@ describe('VoucherModel', () => {
       date_start: null,
       reward_expire: null,
       date_expire: null,
+      show_type: null,
+      deeplink_btn: null,
+      deeplink_ios: null,
+      deeplink_android: null,
+      user_manual: null,
     });
     expect(nulls).toMatchObject({
       id: 2,

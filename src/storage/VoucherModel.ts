@@ -1,6 +1,7 @@
 /*
- * The offline cache of the signed-in user's vouchers. Callers replace it wholesale: `truncate`,
- * then `new` for each voucher of the latest list; `new` always adds, so the same id may repeat.
+ * The offline cache of the signed-in user's vouchers. Callers replace it wholesale with
+ * `replaceAll`, in one transaction, so that two lists written close together never leave both
+ * in the cache; `new` always adds, so the same id may repeat.
  */
 import { isRecord } from '@/lib/values';
 import type { Owner } from './databaseOwner';
@@ -38,6 +39,11 @@ type VoucherRow = {
   date_start: Time;
   reward_expire: number | null;
   date_expire: Time;
+  show_type: string | null;
+  deeplink_btn: string | null;
+  deeplink_ios: string | null;
+  deeplink_android: string | null;
+  user_manual: string | null;
 };
 
 type MerchantRow = Omit<LocalMerchant, 'created_at' | 'updated_at' | 'third_party'> & {
@@ -124,8 +130,9 @@ async function insertVoucher(db: SqlDatabase, owner: Owner, voucher: VoucherInpu
   const inserted = await db.runAsync(
     `INSERT INTO voucher (owner, id, uid, name, cover, description, status, voucher_type,
       voucher_source, total_value, total_usage, usage_count, usage_limit, merchant_row,
-      created_at, date_start, reward_expire, date_expire)
-      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      created_at, date_start, reward_expire, date_expire, show_type, deeplink_btn, deeplink_ios,
+      deeplink_android, user_manual)
+      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     [
       owner,
       wholeNumber(voucher.id),
@@ -145,6 +152,11 @@ async function insertVoucher(db: SqlDatabase, owner: Owner, voucher: VoucherInpu
       storedTime(voucher.date_start),
       optionalNumber(voucher.reward_expire),
       storedTime(voucher.date_expire),
+      optionalText(voucher.show_type),
+      optionalText(voucher.deeplink_btn),
+      optionalText(voucher.deeplink_ios),
+      optionalText(voucher.deeplink_android),
+      optionalText(voucher.user_manual),
     ],
   );
   const integrations = Array.isArray(voucher.api_integrations) ? voucher.api_integrations : [];
@@ -235,8 +247,19 @@ async function readVouchers(db: SqlDatabase, owner: Owner): Promise<LocalVoucher
       date_start: isoTime(row.date_start),
       reward_expire: row.reward_expire,
       date_expire: isoTime(row.date_expire),
+      show_type: row.show_type,
+      deeplink_btn: row.deeplink_btn,
+      deeplink_ios: row.deeplink_ios,
+      deeplink_android: row.deeplink_android,
+      user_manual: row.user_manual,
     };
   });
+}
+
+async function deleteVouchers(db: SqlDatabase, owner: Owner): Promise<void> {
+  for (const table of ['voucher', 'api_integration', 'merchant', 'third_party']) {
+    await db.runAsync(`DELETE FROM ${table} WHERE owner = ?`, [owner]);
+  }
 }
 
 export const VoucherModel = {
@@ -253,9 +276,15 @@ export const VoucherModel = {
 
   /** Empties the signed-in user's voucher cache; the links go with their vouchers. */
   truncate(): Promise<void> {
-    return LocalDatabase.writeOwned('VoucherModel.truncate', async (db, owner) => {
-      for (const table of ['voucher', 'api_integration', 'merchant', 'third_party']) {
-        await db.runAsync(`DELETE FROM ${table} WHERE owner = ?`, [owner]);
+    return LocalDatabase.writeOwned('VoucherModel.truncate', deleteVouchers);
+  },
+
+  /** The cache becomes exactly this list, in its order; a later call's list wins. */
+  replaceAll(vouchers: readonly VoucherInput[]): Promise<void> {
+    return LocalDatabase.writeOwned('VoucherModel.replaceAll', async (db, owner) => {
+      await deleteVouchers(db, owner);
+      for (const voucher of vouchers) {
+        if (isRecord(voucher)) await insertVoucher(db, owner, voucher);
       }
     });
   },

@@ -12,10 +12,13 @@
  * voucher code may have no owner: a queued redemption carried over from a file that had no
  * owners (see `rebuild.ts`).
  *
+ * A cached voucher keeps what routing it offline needs: its display kind and deep-link fields, and
+ * its manual for the code screen.
+ *
  * Voucher codes are identified by owner, voucher and code. The backend's code `id` is kept as
  * given (null when absent) and is no key: ids have repeated across vouchers.
  */
-export const SCHEMA_VERSION = 23;
+export const SCHEMA_VERSION = 24;
 
 /** Creation order; dropping goes the other way so that no table outlives what it points at. */
 export const TABLES = [
@@ -83,7 +86,12 @@ CREATE TABLE voucher (
   created_at INTEGER,
   date_start INTEGER,
   reward_expire INTEGER,
-  date_expire INTEGER
+  date_expire INTEGER,
+  show_type TEXT,
+  deeplink_btn TEXT,
+  deeplink_ios TEXT,
+  deeplink_android TEXT,
+  user_manual TEXT
 );
 CREATE TABLE voucher_api_integration (
   voucher_row INTEGER NOT NULL REFERENCES voucher(row_id) ON DELETE CASCADE,

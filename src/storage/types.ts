@@ -51,6 +51,11 @@ export type VoucherInput = {
   date_start?: Seconds;
   date_expire?: Seconds;
   reward_expire?: number | null;
+  show_type?: string | null;
+  deeplink_btn?: string | null;
+  deeplink_ios?: string | null;
+  deeplink_android?: string | null;
+  user_manual?: string | null;
   merchant?: MerchantInput | null;
   api_integrations?: ApiIntegrationInput[] | null;
 };
@@ -160,6 +165,11 @@ export type LocalVoucher = {
   /** Unix seconds, kept as the number the backend sent. */
   reward_expire: number | null;
   date_expire: IsoDate | null;
+  show_type: string | null;
+  deeplink_btn: string | null;
+  deeplink_ios: string | null;
+  deeplink_android: string | null;
+  user_manual: string | null;
 };
 
 export type LocalVoucherCode = {

@@ -12,7 +12,10 @@ export function runEpic(
   actions: Action[],
   api: Partial<EpicDependencies['api']>,
   state: Partial<RootState> = {},
-  voucherCodes: EpicDependencies['voucherCodes'] = { deleteAccepted: async () => undefined },
+  voucherCodes: EpicDependencies['voucherCodes'] = {
+    deleteAccepted: async () => undefined,
+    deleteRefused: async () => undefined,
+  },
 ): Promise<Action[]> {
   const state$ = new StateObservable<RootState>(new Subject<RootState>(), state as RootState);
   const output$ = epic(of(...actions), state$, {

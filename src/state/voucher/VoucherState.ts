@@ -70,9 +70,15 @@ export type VoucherState = {
   historyReward?: RewardLog[];
   submitChecklist?: unknown;
   submitSurvey?: unknown;
+  /** Why the last claim failed: "network_fail" when it got no reply, else "refused". */
+  redeemRewardFail?: string;
   /** The voucher the user opened. */
   chosenItem?: Voucher;
+  /** Offline redemptions the backend answered without accepting, until the user is told. */
+  replayRefused: ReplayRefusal[];
 };
+
+export type ReplayRefusal = { voucher_id: Id };
 
 export const initialVoucherState: VoucherState = {
   Announcements: [],
@@ -92,4 +98,5 @@ export const initialVoucherState: VoucherState = {
   rewardList: [],
   listCompanyRewards: [],
   listAwardTeam: [],
+  replayRefused: [],
 };

@@ -1,11 +1,12 @@
 import type { Action } from 'redux';
 import { isRecord } from '@/lib/values';
 import type { Voucher } from '@/services/records';
-import { voucherTypes as T } from './types';
+import { replayNoticeTypes as N, voucherTypes as T } from './types';
 import {
   initialVoucherState,
   type ErrorMarker,
   type QRCodeEntry,
+  type ReplayRefusal,
   type QRCodeMap,
   type VoucherState,
 } from './VoucherState';
@@ -96,11 +97,19 @@ export function voucherReducer(
       const vouchers = payloadOf<Voucher[] | undefined>(a) ?? [];
       return { ...state, listVoucher: [...vouchers], listVoucherOffline: [...vouchers] };
     }
+    case N.REDEEM_VOUCHER_CODE_REPLAY_REFUSED:
+      return { ...state, replayRefused: [...state.replayRefused, payloadOf<ReplayRefusal>(a)] };
+    case N.REPLAY_REFUSED_TOLD:
+      return { ...state, replayRefused: state.replayRefused.slice(payloadOf<number>(a)) };
     case T.SET_CHOSEN_ITEM:
       return { ...state, chosenItem: payloadOf<Voucher>(a) };
 
     case T.GET_LIST_COMPANY_REWARDS_SUCCESS:
       return { ...state, listCompanyRewards: listIn(a.payload, 'reward_company_requests') };
+    case T.REDEEM_REWARD_REQUEST:
+      return { ...state, redeemRewardFail: undefined };
+    case T.REDEEM_REWARD_FAIL:
+      return { ...state, redeemRewardFail: payloadOf<string | undefined>(a) ?? 'refused' };
     case T.GET_REWARD_LIST_SUCCESS:
       return { ...state, rewardList: listIn(a.payload, 'rewards') };
     case T.GET_HISTORY_REWARD_SUCCESS:

@@ -113,3 +113,11 @@ export const voucherTypes = {
 } as const;
 
 export type VoucherType = (typeof voucherTypes)[keyof typeof voucherTypes];
+
+/** The app's own notices of the offline replay, beside the backend's request types. */
+export const replayNoticeTypes = {
+  /** A code replayed from the offline queue that the backend answered without accepting. */
+  REDEEM_VOUCHER_CODE_REPLAY_REFUSED: 'VOUCHER/REDEEM_VOUCHER_CODE_REPLAY_REFUSED',
+  /** The user has been told of that many refusals, the oldest first. */
+  REPLAY_REFUSED_TOLD: 'VOUCHER/REPLAY_REFUSED_TOLD',
+} as const;

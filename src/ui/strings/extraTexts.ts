@@ -5,7 +5,7 @@ import type { AppLanguage, StringsConfig, StringTable } from './types';
  * Texts for keys screens read that no table of the language holds, so that a heading or a label
  * never comes out blank: the award list's heading and the top-up result in English, the card
  * form's provider label, and, in both languages, what a screen shows when its code could not be
- * fetched and how a comment's post is going.
+ * fetched, how a comment's post is going, and that a voucher used offline was refused.
  */
 export function extraTexts(config: Partial<StringsConfig>): Record<AppLanguage, StringTable> {
   const P = wordOr(config.point, 'point');
@@ -18,6 +18,8 @@ export function extraTexts(config: Partial<StringsConfig>): Record<AppLanguage, 
       retry: 'Try again',
       commentSending: 'Sending...',
       commentNotPosted: 'Your comment was not posted. Please try again.',
+      offlineUseRefused: 'The server did not accept this voucher used while offline: ',
+      expired: 'Expired',
     },
     vi: {
       serviceProviders: 'Nhà cung cấp dịch vụ',
@@ -25,6 +27,8 @@ export function extraTexts(config: Partial<StringsConfig>): Record<AppLanguage, 
       retry: 'Thử lại',
       commentSending: 'Đang gửi...',
       commentNotPosted: 'Bình luận của bạn chưa được gửi. Vui lòng thử lại.',
+      offlineUseRefused: 'Máy chủ không chấp nhận lượt dùng voucher khi ngoại tuyến này: ',
+      expired: 'Đã hết hạn',
     },
   };
 }

@@ -10,7 +10,7 @@ import {
   type FlowRow,
   type ReplyCase,
 } from '../testing/flowRows';
-import { voucherTypes as t } from '../types';
+import { replayNoticeTypes, voucherTypes as t } from '../types';
 
 const code = {
   id: 5,
@@ -87,14 +87,14 @@ const rows: [string, FlowRow][] = [
     },
   ],
   [
-    'offline replay: the ordinary success record, no flag',
+    'offline replay: the ordinary success record, no flag, then the voucher list',
     {
       action: va.redeemVoucherCodeReconnect('ABC123', 7, 'success'),
       operation: 'redeemVoucherCode',
       args: [{ code: 'ABC123', id: 7, status_type: 'success' }],
       start: [],
       reply: { data: { redeemVoucher: { status_code: 200 } } },
-      success: (r) => [result(t.REDEEM_VOUCHER_CODE_SUCCESS, r)],
+      success: (r) => [result(t.REDEEM_VOUCHER_CODE_SUCCESS, r), va.getListVoucher(0)],
       lost: [],
     },
   ],
@@ -200,11 +200,15 @@ describe('replies the flows judge', () => {
         [result(t.REDEEM_VOUCHER_CODE_SUCCESS, taken), flag(t.REDEEM_VOUCHER_CODE_SUCCESS)],
       ],
       [
-        'a refused replay is a fail record without a flag',
+        'a refused replay is a fail record without a flag, and a notice naming its voucher',
         va.redeemVoucherCodeReconnect('ABC123', 7, 'success'),
         'redeemVoucherCode',
         refused,
-        [result(t.REDEEM_VOUCHER_CODE_FAIL, refused)],
+        [
+          result(t.REDEEM_VOUCHER_CODE_FAIL, refused),
+          result(replayNoticeTypes.REDEEM_VOUCHER_CODE_REPLAY_REFUSED, { voucher_id: 7 }),
+          va.getListVoucher(0),
+        ],
       ],
       [
         'a refused background redemption raises its fail flag',

@@ -22,11 +22,7 @@ import {
   redemptionRefused,
 } from '@/state/flows/replyChecks';
 
-/*
- * A code redeemed offline stays queued on the device until the backend has accepted its report,
- * whoever sent it: the code screen on reconnection, the Rewards tab's replay, or a redemption
- * made online for a code that was queued before.
- */
+/* A code redeemed offline and reported in the background leaves the queue once accepted. */
 async function leaveQueueWhenAccepted(
   { voucherCodes }: EpicDependencies,
   reply: unknown,
@@ -52,21 +48,6 @@ function redemptionFlow({ type, success, fail, flags }: RedemptionRow) {
     onFailure: [],
   });
 }
-
-const redeemVoucherCodeEpic = redemptionFlow({
-  type: T.REDEEM_VOUCHER_CODE_REQUEST,
-  success: T.REDEEM_VOUCHER_CODE_SUCCESS,
-  fail: T.REDEEM_VOUCHER_CODE_FAIL,
-  flags: true,
-});
-
-/** The replay of offline redemptions: no screen reacts to it, so it raises no flag. */
-const redeemVoucherCodeReconnectEpic = redemptionFlow({
-  type: T.REDEEM_VOUCHER_CODE_REQUEST_RECONNECT,
-  success: T.REDEEM_VOUCHER_CODE_SUCCESS,
-  fail: T.REDEEM_VOUCHER_CODE_FAIL,
-  flags: false,
-});
 
 const redeemVoucherCodeBackgroundEpic = redemptionFlow({
   type: T.REDEEM_VOUCHER_CODE_BG_REQUEST,
@@ -163,8 +144,6 @@ const lastProblemVoucherCodeEpic = plainFlow(
 );
 
 export const codeEpics = {
-  redeemVoucherCodeEpic,
-  redeemVoucherCodeReconnectEpic,
   redeemVoucherCodeBackgroundEpic,
   cancelVoucherCodeEpic,
   getQRCodeEpic,

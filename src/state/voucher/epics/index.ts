@@ -2,6 +2,7 @@ import type { AppEpic } from '@/state/types';
 import { codeEpics as c } from './codeFlows';
 import { contentEpics as n } from './contentFlows';
 import { managerEpics as m } from './managerFlows';
+import { redemptionEpics as d } from './redemptionFlows';
 import { rewardEpics as w } from './rewardFlows';
 import { voucherListEpics as v } from './voucherFlows';
 
@@ -22,7 +23,7 @@ export const voucherEpics: AppEpic[] = [
   m.getListEmployeeAwardsEpic,
   w.redeemRewardEpic,
   v.getListVoucherEpic,
-  c.redeemVoucherCodeEpic,
+  d.redeemVoucherCodeEpic,
   c.cancelVoucherCodeEpic,
   v.getListHistoryVoucherEpic,
   c.getQRCodeEpic,
@@ -37,7 +38,7 @@ export const voucherEpics: AppEpic[] = [
   n.getDocumentsEpic,
   v.getHistoryDetailEpic,
   w.getRewardListEpic,
-  c.redeemVoucherCodeReconnectEpic,
+  d.redeemVoucherCodeReconnectEpic,
   c.problemVoucherCodeEpic,
   c.lastProblemVoucherCodeEpic,
   n.submitChecklistEpic,

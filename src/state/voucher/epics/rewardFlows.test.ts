@@ -46,7 +46,7 @@ const rows: [string, FlowRow][] = [
         result(t.REDEEM_COMPANY_REWARDS_SUCCESS, r),
         flag(t.REDEEM_COMPANY_REWARDS_SUCCESS),
       ],
-      lost: [overlayOff],
+      lost: [overlayOff, flag(t.REDEEM_COMPANY_REWARDS_FAIL)],
     },
   ],
   [
@@ -78,7 +78,7 @@ const rows: [string, FlowRow][] = [
         va.getMyTeam(),
         flag(t.REDEEM_REWARD_SUCCESS),
       ],
-      lost: [overlayOff],
+      lost: [overlayOff, result(t.REDEEM_REWARD_FAIL, 'network_fail'), flag(t.REDEEM_REWARD_FAIL)],
     },
   ],
   [
@@ -91,7 +91,7 @@ describeRows(rows);
 
 describe('replies the flows judge', () => {
   const claim = va.redeemReward({ reward_id: 5 });
-  const refusedClaim = [overlayOff, flag(t.REDEEM_REWARD_FAIL)];
+  const refusedClaim = [overlayOff, result(t.REDEEM_REWARD_FAIL), flag(t.REDEEM_REWARD_FAIL)];
 
   describeReplies(
     [

@@ -27,6 +27,7 @@ const getListCompanyRewardsEpic = requestFlow({
   onFailure: [],
 });
 
+/* A request that got no reply ends in the fail flag as a refusal does: the user is told either way. */
 const redeemCompanyRewardsEpic = requestFlow({
   type: T.REDEEM_COMPANY_REWARDS_REQUEST,
   leading: [
@@ -43,7 +44,7 @@ const redeemCompanyRewardsEpic = requestFlow({
           r.result(T.REDEEM_COMPANY_REWARDS_SUCCESS, reply),
           r.flag(T.REDEEM_COMPANY_REWARDS_SUCCESS),
         ],
-  onFailure: [r.overlayOff()],
+  onFailure: [r.overlayOff(), r.flag(T.REDEEM_COMPANY_REWARDS_FAIL)],
 });
 
 /** The reply's reward vouchers are appended to the list the request carries. */
@@ -63,23 +64,30 @@ const getRewardVoucherEpic = requestFlow({
 });
 
 /*
- * A claim the backend refuses (GraphQL errors, or no result) raises the fail flag, and the
- * manager's team is asked for again only after a claim that went through.
+ * A claim the backend refuses (GraphQL errors, or no result) raises the fail flag, and so does
+ * a claim that got no reply, whose fail record says so ("network_fail"). The manager's team is
+ * asked for again only after a claim that went through.
  */
+export const NETWORK_FAIL = 'network_fail';
+
 const redeemRewardEpic = requestFlow({
   type: T.REDEEM_REWARD_REQUEST,
   leading: [r.overlayOn(), r.clear(T.REDEEM_REWARD_SUCCESS), r.clear(T.REDEEM_REWARD_FAIL)],
   call: ({ api }, { payload }: PayloadAction<RedeemRewardInput>) => api.redeemReward(payload),
   onReply: (reply) =>
     hasErrors(reply) || fieldOf(reply, 'redeemReward') === null
-      ? [r.overlayOff(), r.flag(T.REDEEM_REWARD_FAIL)]
+      ? [r.overlayOff(), r.result(T.REDEEM_REWARD_FAIL), r.flag(T.REDEEM_REWARD_FAIL)]
       : [
           r.result(T.REDEEM_REWARD_SUCCESS, reply),
           r.overlayOff(),
           voucherActions.getMyTeam(),
           r.flag(T.REDEEM_REWARD_SUCCESS),
         ],
-  onFailure: [r.overlayOff()],
+  onFailure: [
+    r.overlayOff(),
+    r.result(T.REDEEM_REWARD_FAIL, NETWORK_FAIL),
+    r.flag(T.REDEEM_REWARD_FAIL),
+  ],
 });
 
 const getRewardListEpic = plainFlow(

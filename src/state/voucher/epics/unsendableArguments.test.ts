@@ -17,6 +17,8 @@ const jsonReply = (body: unknown) => ({ status: 200, text: async () => JSON.stri
 
 // "Đ" is Vietnamese and outside Latin-1: such a code cannot be written into a request.
 const outsideLatin1 = 'ĐẸP01';
+const claimStart = [overlayOn, clear(t.REDEEM_REWARD_SUCCESS), clear(t.REDEEM_REWARD_FAIL)];
+const claimLost = result(t.REDEEM_REWARD_FAIL, 'network_fail');
 
 const topUp = {
   voucherCode: outsideLatin1,
@@ -73,7 +75,7 @@ it.each<[string, Action, Action[]]>([
   [
     'a reward claim without a reward id',
     va.redeemReward({ reward_id: Number.NaN }),
-    [overlayOn, clear(t.REDEEM_REWARD_SUCCESS), clear(t.REDEEM_REWARD_FAIL), overlayOff],
+    [...claimStart, overlayOff, claimLost, flag(t.REDEEM_REWARD_FAIL)],
   ],
   [
     'a nomination of endless points',
@@ -100,7 +102,7 @@ it.each<[string, Action, Action[]]>([
   [
     'a reward claim of NaN vouchers',
     va.redeemReward({ reward_id: 5, voucher_quantity: Number.NaN }),
-    [overlayOn, clear(t.REDEEM_REWARD_SUCCESS), clear(t.REDEEM_REWARD_FAIL), overlayOff],
+    [...claimStart, overlayOff, claimLost, flag(t.REDEEM_REWARD_FAIL)],
   ],
   [
     'a card top-up of a fractional amount',

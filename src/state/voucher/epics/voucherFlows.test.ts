@@ -30,6 +30,7 @@ const rows: [string, FlowRow][] = [
     {
       ...plain(va.getListVoucher(0), 'getListVoucher', [0], t.GET_VOUCHER_LIST_SUCCESS),
       start: [clear(t.GET_VOUCHER_LIST_SUCCESS), clear(t.GET_VOUCHER_LIST_FAIL)],
+      lost: [flag(t.GET_VOUCHER_LIST_FAIL)],
     },
   ],
   [

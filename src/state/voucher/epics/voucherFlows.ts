@@ -11,6 +11,7 @@ import { voucherTypes as T } from '../types';
 import { flowRecords as r } from '@/state/flows/flowRecords';
 import { dataOf, fieldOf, hasErrors } from '@/state/flows/replyChecks';
 
+/* A list that never came raises the fail flag too: the page stops its spinner and keeps what it has. */
 const getListVoucherEpic = requestFlow({
   type: T.GET_VOUCHER_LIST_REQUEST,
   leading: [r.clear(T.GET_VOUCHER_LIST_SUCCESS), r.clear(T.GET_VOUCHER_LIST_FAIL)],
@@ -19,7 +20,7 @@ const getListVoucherEpic = requestFlow({
     !dataOf(reply)
       ? [r.flag(T.GET_VOUCHER_LIST_FAIL)]
       : [r.result(T.GET_VOUCHER_LIST_SUCCESS, reply), r.flag(T.GET_VOUCHER_LIST_SUCCESS)],
-  onFailure: [],
+  onFailure: [r.flag(T.GET_VOUCHER_LIST_FAIL)],
 });
 
 /*

@@ -36,13 +36,13 @@ function api(overrides: ScriptedApi = {}): ScriptedApi {
   } as ScriptedApi;
 }
 
+// The connectivity owner alone reports the network state: Home never claims to be online.
 it('asks for its content in order when first shown', async () => {
   const { types } = await renderScreen(Home, { api: api(), user: { name: 'Lan' } });
   const requests = types().filter(
     (type) => type.endsWith('_REQUEST') || type === initTypes.ISCONNECTED,
   );
   expect(requests).toEqual([
-    initTypes.ISCONNECTED,
     userTypes.GET_MY_GIVING_BUDGET_REQUEST,
     userTypes.GET_POINT_REQUEST,
     voucherTypes.GET_ANNOUNCEMENTS_REQUEST,

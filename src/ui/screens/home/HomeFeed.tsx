@@ -30,7 +30,6 @@ const loadsAwardFeed = BuildConfig.hideAwardFeed === undefined;
 export function HomeFeed({
   navigator,
   payload,
-  initActions,
   userActions,
   voucherActions,
   companyActions,
@@ -42,7 +41,6 @@ export function HomeFeed({
   const appState = useRef<AppStateStatus>(AppState.currentState);
 
   const load = (refresh: boolean) => {
-    initActions.setInternet(true);
     userActions.getMyGivingBudget();
     userActions.getMyPoint();
     voucherActions.getAnnouncements();

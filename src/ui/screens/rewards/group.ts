@@ -2,10 +2,13 @@ import { screenNames as ids } from '@/navigation/screenNames';
 import type { GroupScreens } from '@/ui/navigation/screenGroups';
 import { placeholderScreen } from '@/ui/screens/placeholder/Placeholder';
 
+import { Detail } from './Detail';
+import { Rewards } from './Rewards';
+
 /** The Rewards tab: vouchers and their codes, the reward catalogue and the top-ups. */
 export const rewardScreens = {
-  [ids.Rewards]: placeholderScreen(ids.Rewards),
-  [ids.Detail]: placeholderScreen(ids.Detail),
+  [ids.Rewards]: Rewards,
+  [ids.Detail]: Detail,
   [ids.RewardDetail]: placeholderScreen(ids.RewardDetail),
   [ids.ModalPointStore]: placeholderScreen(ids.ModalPointStore),
   [ids.PointStore]: placeholderScreen(ids.PointStore),

@@ -59,7 +59,7 @@ export function createScreenStore({ api = {}, user, company, voucher }: ScreenSe
   const epicMiddleware = createEpicMiddleware<Action, Action, RootState, EpicDependencies>({
     dependencies: {
       api: api as EpicDependencies['api'],
-      voucherCodes: { deleteAccepted: async () => undefined },
+      voucherCodes: { deleteAccepted: async () => undefined, deleteRefused: async () => undefined },
     },
   });
   const store = configureStore({
