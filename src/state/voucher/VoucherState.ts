@@ -26,6 +26,17 @@ export type QRCodeEntry = VoucherCode & { voucherId: Id };
 /** Voucher id to the code fetched for it. */
 export type QRCodeMap = Record<string, QRCodeEntry>;
 
+/** A reward list as it answered the category it was asked for; a new record for every reply. */
+export type RewardListAnswer = { category: string; rewards: Reward[] };
+
+/** How the last finished claim ended, with the reward it was for. */
+export type RewardRedemption = {
+  reward_id?: Id;
+  outcome: 'claimed' | 'refused' | 'lost';
+  /** The backend's first error of a refusal. */
+  error?: string;
+};
+
 export type VoucherState = {
   Announcements: Announcement[];
   Activities: Announcement[];
@@ -67,6 +78,10 @@ export type VoucherState = {
   submitSurvey?: unknown;
   /** The voucher the user opened. */
   chosenItem?: Voucher;
+  rewardListAnswer?: RewardListAnswer;
+  rewardRedemption?: RewardRedemption;
+  /** Why the last top-up or card purchase failed. */
+  topUpFailure?: 'refused' | 'lost';
 };
 
 export const initialVoucherState: VoucherState = {

@@ -5,7 +5,7 @@ import type { AppLanguage, StringsConfig, StringTable } from './types';
  * Texts for keys screens read that no table of the language holds, so that a heading or a label
  * never comes out blank: the award list's heading and the top-up result in English, the card
  * form's provider label, and, in both languages, what a screen shows when its code could not be
- * fetched and how a comment's post is going.
+ * fetched, how a comment's post is going and why a phone top-up cannot be sent.
  */
 export function extraTexts(config: Partial<StringsConfig>): Record<AppLanguage, StringTable> {
   const P = wordOr(config.point, 'point');
@@ -18,6 +18,8 @@ export function extraTexts(config: Partial<StringsConfig>): Record<AppLanguage, 
       retry: 'Try again',
       commentSending: 'Sending...',
       commentNotPosted: 'Your comment was not posted. Please try again.',
+      noPhoneToTopUp:
+        'Your profile has no phone number to top up. Please contact your HR department.',
     },
     vi: {
       serviceProviders: 'Nhà cung cấp dịch vụ',
@@ -25,6 +27,7 @@ export function extraTexts(config: Partial<StringsConfig>): Record<AppLanguage, 
       retry: 'Thử lại',
       commentSending: 'Đang gửi...',
       commentNotPosted: 'Bình luận của bạn chưa được gửi. Vui lòng thử lại.',
+      noPhoneToTopUp: 'Hồ sơ của bạn chưa có số điện thoại để nạp. Vui lòng liên hệ phòng nhân sự.',
     },
   };
 }

@@ -20,7 +20,8 @@ export type ExtraStringKey =
   | 'screenLoadFailed'
   | 'retry'
   | 'commentSending'
-  | 'commentNotPosted';
+  | 'commentNotPosted'
+  | 'noPhoneToTopUp';
 
 /** Every key a screen may read from `Strings`; a typo is a type error. */
 export type StringKey = keyof ReturnType<typeof makeStringsEnDefault> | ExtraStringKey;

@@ -65,7 +65,11 @@ const rows: [string, FlowRow][] = [
         overlayOff,
         flag(t.POST_TOPUP_PHONE_SUCCESS),
       ],
-      lost: [overlayOff],
+      lost: [
+        overlayOff,
+        { type: t.POST_TOPUP_PHONE_FAIL, lost: true },
+        flag(t.POST_TOPUP_PHONE_FAIL),
+      ],
     },
   ],
   [
@@ -81,7 +85,11 @@ const rows: [string, FlowRow][] = [
         overlayOff,
         flag(t.POST_TOPUP_CARD_SUCCESS),
       ],
-      lost: [overlayOff],
+      lost: [
+        overlayOff,
+        { type: t.POST_TOPUP_CARD_FAIL, lost: true },
+        flag(t.POST_TOPUP_CARD_FAIL),
+      ],
     },
   ],
   [
