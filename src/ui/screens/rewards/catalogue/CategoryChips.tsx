@@ -43,7 +43,7 @@ export function CategoryChips({ chips, chosen, onChoose }: CategoryChipsProps) {
 }
 
 const styles = StyleSheet.create({
-  strip: { height: 44, flexGrow: 0 },
+  strip: { height: 44, flexGrow: 0, marginTop: 6 },
   content: { alignItems: 'center', paddingHorizontal: 10 },
   chip: {
     height: 30,
