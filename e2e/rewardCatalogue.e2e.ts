@@ -1,10 +1,10 @@
 import { createHash } from 'node:crypto';
 
-import { Kind, parse, valueFromASTUntyped, type OperationDefinitionNode } from 'graphql';
 import type { Browser, Page } from 'playwright-core';
 
 import { coffeeShop, PICTURE } from '../standin/fixtures/fixtureRecords';
 import { launchBrowser, newAppPage, waitForScreen } from './support/browser';
+import { argumentsSent } from './support/graphqlArguments';
 import { readPersisted, seedPersisted, type PersistedDocuments } from './support/persisted';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standinClient';
@@ -98,19 +98,6 @@ async function openCatalogue(locale = 'en-US') {
   return app;
 }
 
-/** The arguments of each request of a root field, in the order sent. */
-async function argumentsOf(field: string): Promise<Record<string, unknown>[]> {
-  const entries = await standin.log({ field });
-  return entries.map((entry) => {
-    const operation = parse(entry.graphql!.document).definitions[0] as OperationDefinitionNode;
-    const root = operation.selectionSet.selections[0];
-    if (root.kind !== Kind.FIELD) throw new Error('not a field');
-    return Object.fromEntries(
-      (root.arguments ?? []).map((arg) => [arg.name.value, valueFromASTUntyped(arg.value)]),
-    );
-  });
-}
-
 const asked = async (field: string) => (await standin.log({ field })).length;
 
 async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
@@ -169,7 +156,7 @@ it("shows Charity's list under Charity when Food's answer comes later", async ()
     await catalogue(page).getByRole('button', { name: 'Charity' }).click();
     await groups(page).filter({ hasText: 'Children Fund' }).waitFor();
     await eventually(
-      async () => (await argumentsOf('rewards')).length,
+      async () => (await argumentsSent('rewards')).length,
       (count) => count >= 3,
     );
     // Food's answer has arrived by now, and is not shown under Charity.
@@ -177,7 +164,7 @@ it("shows Charity's list under Charity when Food's answer comes later", async ()
     await expect(groups(page).allInnerTexts()).resolves.toEqual([
       expect.stringContaining('Children Fund'),
     ]);
-    expect((await argumentsOf('rewards')).map((args) => args.category)).toEqual([
+    expect((await argumentsSent('rewards')).map((args) => args.category)).toEqual([
       'all',
       'food',
       'charity',
@@ -192,7 +179,7 @@ it('claims a voucher: one redemption, the alert, the voucher given and the point
   try {
     await claim(page, 'Phở Hà Nội', 'dblclick');
     await dialog(page, 'Messenger').getByText('Congratulations! You got new vouchers.').waitFor();
-    expect(await argumentsOf('redeemReward')).toEqual([{ reward_id: 911, voucher_quantity: 1 }]);
+    expect(await argumentsSent('redeemReward')).toEqual([{ reward_id: 911, voucher_quantity: 1 }]);
     // The new voucher is the user's on the backend; My Vouchers lists it from there.
     const state = (await (await fetch(`${standin.url}/__standin/state`)).json()) as {
       data: { points: number; vouchers: { id: number; usage_limit: number }[] };
@@ -301,7 +288,7 @@ it('leaves a claim sent elsewhere alone after a charity confirmation was cancell
     );
     await page.waitForTimeout(1200);
     await expect(page.getByRole('alertdialog').count()).resolves.toBe(0);
-    expect(await argumentsOf('redeemReward')).toEqual([{ reward_id: 931, voucher_quantity: 2 }]);
+    expect(await argumentsSent('redeemReward')).toEqual([{ reward_id: 931, voucher_quantity: 2 }]);
   } finally {
     await context.close();
   }

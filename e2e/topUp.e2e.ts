@@ -1,9 +1,9 @@
 import { createHash } from 'node:crypto';
 
-import { Kind, parse, valueFromASTUntyped, type OperationDefinitionNode } from 'graphql';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, newAppPage, waitForScreen } from './support/browser';
+import { argumentsSent } from './support/graphqlArguments';
 import { seedPersisted, type PersistedDocuments } from './support/persisted';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standinClient';
@@ -65,18 +65,10 @@ async function openForm(
   return app;
 }
 
-/** The arguments of each `createEpay`, the voucher code decoded from its Base64. */
+/** The arguments of each `createEpay`; the voucher code only as sent or not. */
 async function topUpsSent(): Promise<Record<string, unknown>[]> {
-  const entries = await standin.log({ field: 'createEpay' });
-  return entries.map((entry) => {
-    const operation = parse(entry.graphql!.document).definitions[0] as OperationDefinitionNode;
-    const root = operation.selectionSet.selections[0];
-    if (root.kind !== Kind.FIELD) throw new Error('not a field');
-    const args = Object.fromEntries(
-      (root.arguments ?? []).map((arg) => [arg.name.value, valueFromASTUntyped(arg.value)]),
-    );
-    return { ...args, voucher_code: typeof args.voucher_code === 'string' };
-  });
+  const sent = await argumentsSent('createEpay');
+  return sent.map((args) => ({ ...args, voucher_code: typeof args.voucher_code === 'string' }));
 }
 
 async function sentReaching(count: number): Promise<number> {

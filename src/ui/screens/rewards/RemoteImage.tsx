@@ -1,6 +1,7 @@
 import type { DimensionValue, ImageStyle, StyleProp } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
+import type { Reward } from '@/services/records';
 import { ImageScale, type ResizeMode } from '@/ui/components/ImageScale';
 import { linkIMG, type Picture } from '@/ui/components/images';
 
@@ -47,5 +48,19 @@ export function RemoteImage({
         />
       ) : null}
     </View>
+  );
+}
+
+/** The logo of a reward's merchant, 65 across; the default logo when it has none. */
+export function MerchantLogo({ reward, style }: { reward: Reward; style?: StyleProp<ImageStyle> }) {
+  return (
+    <RemoteImage
+      path={reward.voucher?.merchant?.logo}
+      fallback={rewardPictures.defaultLogo}
+      width={65}
+      height={65}
+      resizeMode="contain"
+      style={style}
+    />
   );
 }

@@ -19,7 +19,7 @@ import { Strings } from '@/ui/strings';
 import { Colors } from '@/ui/theme';
 
 import { EmptyData } from '../EmptyData';
-import { useRedemptionOutcome } from '../redemption/useRedemptionOutcome';
+import { useClaimConfirmation } from '../redemption/useClaimConfirmation';
 import { ALL_CATEGORIES, categoryChips, groupRewards, type RewardGroup } from './catalogueRules';
 import { CategoryChips } from './CategoryChips';
 import { RewardGroupItem } from './RewardGroupItem';
@@ -52,7 +52,9 @@ export function RewardCatalogueView({
   const [searchText, setSearchText] = useState('');
   const [refreshing, setRefreshing] = useState(true);
   const [arrived, setArrived] = useState(false);
-  const claims = useRedemptionOutcome(navigator, () => navigator.resetTo(ids.Rewards));
+  const openClaim = useClaimConfirmation(navigator, voucherActions, myPoint, () =>
+    navigator.resetTo(ids.Rewards),
+  );
 
   useEffect(() => {
     userActions.getMyPoint();
@@ -99,19 +101,6 @@ export function RewardCatalogueView({
     ask(chosenKey.current);
   };
 
-  const openClaim = useOneOpen((reward: Reward) =>
-    navigator.showModal(ids.ModalPointStore, {
-      animation: 'none',
-      passProps: {
-        item: reward,
-        myPoint,
-        onClaim: (claimed: Reward) => {
-          claims.remember(claimed);
-          voucherActions.redeemReward({ reward_id: claimed.id ?? Number.NaN });
-        },
-      },
-    }),
-  );
   const openDetail = useOneOpen((reward: Reward) =>
     navigator.push(ids.RewardDetail, { passProps: { item: reward }, backButtonTitle: '' }),
   );

@@ -10,7 +10,7 @@ import { Text } from '@/ui/components/Text';
 import { Strings } from '@/ui/strings';
 import { Colors, widthSc } from '@/ui/theme';
 
-import { RemoteImage, rewardPictures } from '../RemoteImage';
+import { MerchantLogo } from '../RemoteImage';
 
 export type ModalPointStoreProps = {
   navigator: Navigator;
@@ -62,16 +62,7 @@ export function ModalPointStoreView({ navigator, item, myPoint, onClaim }: Modal
             <Icon name="md-close" size={28} color="#888" />
           </TouchableOpacity>
         </View>
-        {item.reward_type === 'normal' ? (
-          <RemoteImage
-            path={item.voucher?.merchant?.logo}
-            fallback={rewardPictures.defaultLogo}
-            width={65}
-            height={65}
-            resizeMode="contain"
-            style={styles.logo}
-          />
-        ) : null}
+        {item.reward_type === 'normal' ? <MerchantLogo reward={item} style={styles.logo} /> : null}
         <Text semibold marginTop={10}>
           {item.name ?? ''}
         </Text>

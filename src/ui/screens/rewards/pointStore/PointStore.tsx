@@ -14,14 +14,13 @@ import { Avatar } from '@/ui/components/Avatar';
 import { RefreshList } from '@/ui/components/RefreshList';
 import { Text } from '@/ui/components/Text';
 import { connectScreen, type ConnectedProps } from '@/ui/screens/connectScreen';
-import { useOneOpen } from '@/ui/screens/home/useOneOpen';
 import { countedWord, Strings } from '@/ui/strings';
 import { Colors } from '@/ui/theme';
 import { getAvatar } from '@/ui/utils/getAvatar';
 import { keyExtractor } from '@/ui/utils/keyExtractor';
 
 import { EmptyData } from '../EmptyData';
-import { useRedemptionOutcome } from '../redemption/useRedemptionOutcome';
+import { useClaimConfirmation } from '../redemption/useClaimConfirmation';
 import { ALL_CATEGORIES } from '../catalogue/catalogueRules';
 import { PointStoreCard } from './PointStoreCard';
 
@@ -44,7 +43,9 @@ export function PointStoreView({ navigator, payload, voucherActions }: PointStor
   const [arrived, setArrived] = useState(false);
   // Taken when the store opens and again after an upload, as the Rewards tab's header does.
   const [avatar, setAvatar] = useState(() => getAvatar(payload.avatar));
-  const claims = useRedemptionOutcome(navigator, () => navigator.resetTo(ids.Home));
+  const openClaim = useClaimConfirmation(navigator, voucherActions, myPoint, () =>
+    navigator.resetTo(ids.Home),
+  );
 
   // Refreshing from the start: the list is asked for as the store opens.
   useEffect(() => {
@@ -63,20 +64,6 @@ export function PointStoreView({ navigator, payload, voucherActions }: PointStor
   });
   useFlagEdge(userTypes.UPLOAD_AVATAR_SUCCESS, (state) =>
     setAvatar(getAvatar(selectUserAvatar(state))),
-  );
-
-  const openClaim = useOneOpen((reward: Reward) =>
-    navigator.showModal(ids.ModalPointStore, {
-      animation: 'none',
-      passProps: {
-        item: reward,
-        myPoint,
-        onClaim: (claimed: Reward) => {
-          claims.remember(claimed);
-          voucherActions.redeemReward({ reward_id: claimed.id ?? Number.NaN });
-        },
-      },
-    }),
   );
 
   return (

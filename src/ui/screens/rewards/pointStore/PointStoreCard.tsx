@@ -8,7 +8,7 @@ import { Text } from '@/ui/components/Text';
 import { countedWord, Strings } from '@/ui/strings';
 import { Colors } from '@/ui/theme';
 
-import { RemoteImage, rewardPictures } from '../RemoteImage';
+import { MerchantLogo, RemoteImage, rewardPictures } from '../RemoteImage';
 import { localizedText } from '../rewardDetail/rewardPage';
 
 export type PointStoreCardProps = {
@@ -47,15 +47,7 @@ export const PointStoreCard = memo(function PointStoreCard({
         height={150}
       />
       <View style={styles.body}>
-        {normal ? (
-          <RemoteImage
-            path={item.voucher?.merchant?.logo}
-            fallback={rewardPictures.defaultLogo}
-            width={65}
-            height={65}
-            resizeMode="contain"
-          />
-        ) : null}
+        {normal ? <MerchantLogo reward={item} /> : null}
         <Text bold size={16} marginTop={5}>
           {item.name ?? ''}
         </Text>
