@@ -9,7 +9,7 @@ import type { RootState } from './types';
 import { useAnswers } from './useAnswers';
 import { voucherTypes } from './voucher/types';
 import { initialVoucherState, voucherReducer } from './voucher/reducer';
-import { selectRewardListAnswer } from './voucher/selectors';
+import { selectRewardListAnswer } from './voucher/rewardSelectors';
 
 function Watcher({ onAnswer }: { onAnswer: (answer: unknown) => void }) {
   useAnswers(selectRewardListAnswer, onAnswer);

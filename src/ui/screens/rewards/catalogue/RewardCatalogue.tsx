@@ -10,7 +10,7 @@ import type { RootState } from '@/state/types';
 import { useAnswers } from '@/state/useAnswers';
 import { selectMyPoint } from '@/state/user/selectors';
 import type { RewardListAnswer } from '@/state/voucher/reducer';
-import { selectRewardListAnswer } from '@/state/voucher/selectors';
+import { selectRewardListAnswer } from '@/state/voucher/rewardSelectors';
 import { RefreshList } from '@/ui/components/RefreshList';
 import { SearchInput } from '@/ui/components/SearchInput';
 import { connectScreen, type ConnectedProps } from '@/ui/screens/connectScreen';

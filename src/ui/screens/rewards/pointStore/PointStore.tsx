@@ -9,7 +9,7 @@ import type { RootState } from '@/state/types';
 import { useAnswers } from '@/state/useAnswers';
 import { selectMyPoint, selectUserAvatar, selectUserName } from '@/state/user/selectors';
 import { userTypes } from '@/state/user/types';
-import { selectRewardListAnswer } from '@/state/voucher/selectors';
+import { selectRewardListAnswer } from '@/state/voucher/rewardSelectors';
 import { Avatar } from '@/ui/components/Avatar';
 import { RefreshList } from '@/ui/components/RefreshList';
 import { Text } from '@/ui/components/Text';

@@ -6,7 +6,7 @@ import type { Reward } from '@/services/records';
 import { useFlagEdge } from '@/state/init/useFlagEdge';
 import type { RootState } from '@/state/types';
 import { voucherTypes } from '@/state/voucher/types';
-import { selectRewardRedemption } from '@/state/voucher/selectors';
+import { selectRewardRedemption } from '@/state/voucher/rewardSelectors';
 
 import { redemptionOutcome, type ClaimOutcome } from './redemptionOutcome';
 

@@ -5,7 +5,7 @@ import { alert } from '@/platform/alert';
 import { copyText } from '@/platform/clipboard';
 import type { RootState } from '@/state/types';
 import { selectIsGeneralManager } from '@/state/user/selectors';
-import { selectTopUpCard } from '@/state/voucher/selectors';
+import { selectTopUpCard } from '@/state/voucher/rewardSelectors';
 import { InfoRow } from '@/ui/components/InfoRow';
 import { Text } from '@/ui/components/Text';
 import { connectScreen, type ConnectedProps } from '@/ui/screens/connectScreen';

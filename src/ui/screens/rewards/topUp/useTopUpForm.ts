@@ -5,7 +5,7 @@ import type { Id } from '@/services/records';
 import { useFlagEdge } from '@/state/init/useFlagEdge';
 import type { RootState } from '@/state/types';
 import type { VoucherActions } from '@/state/voucher/actions';
-import { selectQRCodeDetail, selectTopUpFailure } from '@/state/voucher/selectors';
+import { selectQRCodeDetail, selectTopUpFailure } from '@/state/voucher/rewardSelectors';
 import { voucherTypes as T } from '@/state/voucher/types';
 import { Strings } from '@/ui/strings';
 
