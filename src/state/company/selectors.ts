@@ -16,3 +16,5 @@ export const selectDepartments = (state: RootState) => state.company.dataDepartm
 
 /** The last answered award-feed request, with its rows. */
 export const selectAwardFeedAnswer = (state: RootState) => state.company.awardFeedAnswer;
+
+export const selectRewardCategories = (state: RootState) => state.company.dataRewardCategory;

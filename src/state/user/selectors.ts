@@ -26,6 +26,8 @@ export const selectEmployees = (state: RootState) => state.user.employees;
 /** The signed-in user's name and picture, as a comment they write shows them. */
 export const selectUserName = (state: RootState) => state.user.name;
 export const selectUserAvatar = (state: RootState) => state.user.avatar;
+/** The user's own phone number, the one phone top-ups credit. */
+export const selectUserPhone = (state: RootState) => state.user.phone;
 
 /** The announcements with their comments, from the last comment reply (or the persisted one). */
 export const selectCommentLists = (state: RootState) => state.user.messageAnnoutment;

@@ -27,6 +27,17 @@ export type QRCodeEntry = VoucherCode & { voucherId: Id };
 /** Voucher id to the code fetched for it. */
 export type QRCodeMap = Record<string, QRCodeEntry>;
 
+/** A reward list as it answered the category it was asked for; a new record for every reply. */
+export type RewardListAnswer = { category: string; rewards: Reward[] };
+
+/** How the last finished claim ended, with the reward it was for. */
+export type RewardRedemption = {
+  reward_id?: Id;
+  outcome: 'claimed' | 'refused' | 'lost';
+  /** The backend's first error of a refusal. */
+  error?: string;
+};
+
 export type VoucherState = {
   Announcements: Announcement[];
   Activities: Announcement[];
@@ -70,12 +81,14 @@ export type VoucherState = {
   historyReward?: RewardLog[];
   submitChecklist?: unknown;
   submitSurvey?: unknown;
-  /** Why the last claim failed: "network_fail" when it got no reply, else "refused". */
-  redeemRewardFail?: string;
   /** The voucher the user opened. */
   chosenItem?: Voucher;
   /** Offline redemptions the backend answered without accepting, until the user is told. */
   replayRefused: ReplayRefusal[];
+  rewardListAnswer?: RewardListAnswer;
+  rewardRedemption?: RewardRedemption;
+  /** Why the last top-up or card purchase failed. */
+  topUpFailure?: 'refused' | 'lost';
 };
 
 export type ReplayRefusal = { voucher_id: Id };

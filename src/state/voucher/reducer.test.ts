@@ -242,10 +242,30 @@ it.each<[string, Action, Partial<VoucherState>]>([
   ],
   ['top-up detail missing', act(t.GET_HISTORY_DETAIL_SUCCESS, reply({})), { HistoryDetail: {} }],
   [
-    'reward list',
-    act(t.GET_REWARD_LIST_SUCCESS, reply({ rewards: [{ id: 8 }] })),
-    { rewardList: [{ id: 8 }] },
+    'reward list, kept with the category it answers',
+    {
+      ...act(t.GET_REWARD_LIST_SUCCESS, reply({ rewards: [{ id: 8 }] })),
+      request: { category: 'food' },
+    },
+    { rewardList: [{ id: 8 }], rewardListAnswer: { category: 'food', rewards: [{ id: 8 }] } },
   ],
+  [
+    'a claim that went through, named by its reward',
+    { ...act(t.REDEEM_REWARD_SUCCESS, reply({ redeemReward: {} })), request: { reward_id: 5 } },
+    { rewardRedemption: { reward_id: 5, outcome: 'claimed' } },
+  ],
+  [
+    'a refused claim, with the first error',
+    { ...act(t.REDEEM_REWARD_FAIL, 'not_enough_point'), request: { reward_id: 5 }, lost: false },
+    { rewardRedemption: { reward_id: 5, outcome: 'refused', error: 'not_enough_point' } },
+  ],
+  [
+    'a lost claim',
+    { type: t.REDEEM_REWARD_FAIL, request: { reward_id: 6 }, lost: true },
+    { rewardRedemption: { reward_id: 6, outcome: 'lost' } },
+  ],
+  ['a refused top-up', act(t.POST_TOPUP_PHONE_FAIL), { topUpFailure: 'refused' }],
+  ['a lost card purchase', { type: t.POST_TOPUP_CARD_FAIL, lost: true }, { topUpFailure: 'lost' }],
   [
     'own awards',
     act(t.GET_LIST_EMPLOYEE_AWARDS_SUCCESS, reply({ employee_awards: [{ id: 9 }] })),

@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 import { isRecord } from '@/lib/values';
-import type { Voucher } from '@/services/records';
+import type { Reward, Voucher } from '@/services/records';
 import { replayNoticeTypes as N, voucherTypes as T } from './types';
 import {
   initialVoucherState,
@@ -8,6 +8,7 @@ import {
   type QRCodeEntry,
   type ReplayRefusal,
   type QRCodeMap,
+  type RewardRedemption,
   type VoucherState,
 } from './VoucherState';
 
@@ -17,11 +18,22 @@ import { withMyReaction } from '../myReaction';
 import { dataOf, fieldOf, listIn, recordIn, redemptionAccepted } from '@/state/flows/replyChecks';
 
 export { initialVoucherState, type VoucherState } from './VoucherState';
-export type { ErrorMarker, QRCodeEntry, QRCodeMap } from './VoucherState';
+export type {
+  ErrorMarker,
+  QRCodeEntry,
+  QRCodeMap,
+  RewardListAnswer,
+  RewardRedemption,
+} from './VoucherState';
 
 export { ERROR_TEXT, errorMarker, isErrorMarker } from '../errorMarker';
 
-type PayloadAction = Action & { payload?: unknown; key?: ListKey };
+type PayloadAction = Action & {
+  payload?: unknown;
+  key?: ListKey;
+  request?: unknown;
+  lost?: boolean;
+};
 
 /** The list under `key` of the reply's `data`, or the error marker when it came without data. */
 function listOrMarker<T>(action: PayloadAction, key: string): T[] | ErrorMarker {
@@ -70,6 +82,13 @@ function contentList(
   return { ...state, [key]: listIn(action.payload, 'announcements') };
 }
 
+/** The claim's outcome, named by the reward its request was for. */
+function redemption(action: PayloadAction, outcome: RewardRedemption['outcome']): RewardRedemption {
+  const request = action.request as { reward_id?: RewardRedemption['reward_id'] } | undefined;
+  const error = typeof action.payload === 'string' ? action.payload : undefined;
+  return { reward_id: request?.reward_id, outcome, ...(error === undefined ? {} : { error }) };
+}
+
 function payloadOf<T>(action: PayloadAction): T {
   return action.payload as T;
 }
@@ -106,12 +125,15 @@ export function voucherReducer(
 
     case T.GET_LIST_COMPANY_REWARDS_SUCCESS:
       return { ...state, listCompanyRewards: listIn(a.payload, 'reward_company_requests') };
-    case T.REDEEM_REWARD_REQUEST:
-      return { ...state, redeemRewardFail: undefined };
+    case T.GET_REWARD_LIST_SUCCESS: {
+      const rewardList = listIn<Reward>(a.payload, 'rewards');
+      const category = (a.request as { category?: string } | undefined)?.category ?? 'all';
+      return { ...state, rewardList, rewardListAnswer: { category, rewards: rewardList } };
+    }
+    case T.REDEEM_REWARD_SUCCESS:
+      return { ...state, rewardRedemption: redemption(a, 'claimed') };
     case T.REDEEM_REWARD_FAIL:
-      return { ...state, redeemRewardFail: payloadOf<string | undefined>(a) ?? 'refused' };
-    case T.GET_REWARD_LIST_SUCCESS:
-      return { ...state, rewardList: listIn(a.payload, 'rewards') };
+      return { ...state, rewardRedemption: redemption(a, a.lost ? 'lost' : 'refused') };
     case T.GET_HISTORY_REWARD_SUCCESS:
       return { ...state, historyReward: listIn(a.payload, 'log_rewards') };
 
@@ -179,6 +201,9 @@ export function voucherReducer(
       return { ...state, topUpCard: {} };
     case T.POST_TOPUP_CARD_SUCCESS:
       return { ...state, topUpCard: recordIn(a.payload, 'createEpay') };
+    case T.POST_TOPUP_PHONE_FAIL:
+    case T.POST_TOPUP_CARD_FAIL:
+      return { ...state, topUpFailure: a.lost ? 'lost' : 'refused' };
 
     case T.GET_ANNOUNCEMENTS_SUCCESS:
       return contentList(state, a, 'Announcements');

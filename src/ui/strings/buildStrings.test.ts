@@ -13,6 +13,7 @@ const everyKey = [
   'retry',
   'commentSending',
   'commentNotPosted',
+  'noPhoneToTopUp',
 ] as StringKey[];
 
 describe('buildStrings', () => {

@@ -22,7 +22,8 @@ export type ExtraStringKey =
   | 'commentSending'
   | 'commentNotPosted'
   | 'offlineUseRefused'
-  | 'expired';
+  | 'expired'
+  | 'noPhoneToTopUp';
 
 /** Every key a screen may read from `Strings`; a typo is a type error. */
 export type StringKey = keyof ReturnType<typeof makeStringsEnDefault> | ExtraStringKey;

@@ -1,3 +1,4 @@
+import { userActions } from '@/state/user/actions';
 import { voucherActions as va } from '../actions';
 import {
   clear,
@@ -11,6 +12,8 @@ import {
   type FlowRow,
 } from '../testing/flowRows';
 import { voucherTypes as t } from '../types';
+
+const claimRequest = { reward_id: 5, voucher_quantity: 1 };
 
 const rows: [string, FlowRow][] = [
   [
@@ -65,7 +68,7 @@ const rows: [string, FlowRow][] = [
     },
   ],
   [
-    'redeem reward: stored, overlay down, team asked again, then the flag',
+    'redeem reward: stored with its request, overlay down, points asked again, then the flag',
     {
       action: va.redeemReward({ reward_id: 5 }),
       operation: 'redeemReward',
@@ -73,17 +76,33 @@ const rows: [string, FlowRow][] = [
       start: [overlayOn, clear(t.REDEEM_REWARD_SUCCESS), clear(t.REDEEM_REWARD_FAIL)],
       reply: { data: { redeemReward: true } },
       success: (r) => [
-        result(t.REDEEM_REWARD_SUCCESS, r),
+        { type: t.REDEEM_REWARD_SUCCESS, payload: r, request: claimRequest },
         overlayOff,
-        va.getMyTeam(),
+        userActions.getMyPoint(),
         flag(t.REDEEM_REWARD_SUCCESS),
       ],
-      lost: [overlayOff, result(t.REDEEM_REWARD_FAIL, 'network_fail'), flag(t.REDEEM_REWARD_FAIL)],
+      lost: [
+        overlayOff,
+        { type: t.REDEEM_REWARD_FAIL, payload: undefined, request: claimRequest, lost: true },
+        userActions.getMyPoint(),
+        flag(t.REDEEM_REWARD_FAIL),
+      ],
     },
   ],
   [
-    'reward list',
-    plain(va.getRewardList('charity'), 'getRewardList', ['charity'], t.GET_REWARD_LIST_SUCCESS),
+    'reward list, carrying the category asked for',
+    {
+      ...plain(
+        va.getRewardList('charity'),
+        'getRewardList',
+        ['charity'],
+        t.GET_REWARD_LIST_SUCCESS,
+      ),
+      success: (r) => [
+        { type: t.GET_REWARD_LIST_SUCCESS, payload: r, request: { category: 'charity' } },
+        flag(t.GET_REWARD_LIST_SUCCESS),
+      ],
+    },
   ],
 ];
 
@@ -91,7 +110,12 @@ describeRows(rows);
 
 describe('replies the flows judge', () => {
   const claim = va.redeemReward({ reward_id: 5 });
-  const refusedClaim = [overlayOff, result(t.REDEEM_REWARD_FAIL), flag(t.REDEEM_REWARD_FAIL)];
+  // The refusal keeps the backend's first error; nothing is asked again, no point was spent.
+  const refusedClaim = (error?: string) => [
+    overlayOff,
+    { type: t.REDEEM_REWARD_FAIL, payload: error, request: claimRequest, lost: false },
+    flag(t.REDEEM_REWARD_FAIL),
+  ];
 
   describeReplies(
     [
@@ -117,27 +141,30 @@ describe('replies the flows judge', () => {
         [],
       ],
       [
-        'a claim refused with errors: fail flag, no team request',
+        'a claim refused with errors: fail flag with the first error',
         claim,
         'redeemReward',
-        { data: { redeemReward: null }, errors: [{ message: 'not_enough_point' }] },
-        refusedClaim,
+        {
+          data: { redeemReward: null },
+          errors: [{ message: 'not_enough_point' }, { message: 'second' }],
+        },
+        refusedClaim('not_enough_point'),
       ],
       [
         'a claim with errors fails even with a result',
         claim,
         'redeemReward',
-        { data: { redeemReward: true }, errors: [{ message: 'not_enough_point' }] },
-        refusedClaim,
+        { data: { redeemReward: true }, errors: [{ message: 'reward_not_found' }] },
+        refusedClaim('reward_not_found'),
       ],
       [
         'a claim with a null result fails',
         claim,
         'redeemReward',
         { data: { redeemReward: null } },
-        refusedClaim,
+        refusedClaim(),
       ],
-      ['a claim with no data fails', claim, 'redeemReward', { data: null }, refusedClaim],
+      ['a claim with no data fails', claim, 'redeemReward', { data: null }, refusedClaim()],
     ],
     rows,
   );

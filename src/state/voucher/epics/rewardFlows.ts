@@ -1,11 +1,12 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
+import type { Action } from 'redux';
 import type { Id, Voucher } from '@/services/records';
 import type { RedeemRewardInput } from '@/services/api/rewardOperations';
 import { plainFlow, requestFlow } from '@/state/flows/requestFlow';
-import { voucherActions } from '../actions';
+import { userActions } from '@/state/user/actions';
 import { voucherTypes as T } from '../types';
 import { flowRecords as r } from '@/state/flows/flowRecords';
-import { dataOf, fieldOf, hasErrors } from '@/state/flows/replyChecks';
+import { dataOf, fieldOf, firstError, hasErrors } from '@/state/flows/replyChecks';
 
 const getHistoryRewardEpic = plainFlow(
   T.GET_HISTORY_REWARD_REQUEST,
@@ -63,39 +64,53 @@ const getRewardVoucherEpic = requestFlow({
   onFailure: [],
 });
 
+type RedeemRewardAction = PayloadAction<RedeemRewardInput>;
+
 /*
- * A claim the backend refuses (GraphQL errors, or no result) raises the fail flag, and so does
- * a claim that got no reply, whose fail record says so ("network_fail"). The manager's team is
- * asked for again only after a claim that went through.
+ * Every outcome of a claim carries the request it answers, so that each screen takes only the
+ * claim it sent. A refusal keeps the backend's first error; a claim lost on the way is told as
+ * well, and the balance asked again, so that the user knows whether points were spent.
  */
-export const NETWORK_FAIL = 'network_fail';
+const claimFailed = (action: RedeemRewardAction, error?: string, lost = false): Action[] => [
+  r.overlayOff(),
+  { type: T.REDEEM_REWARD_FAIL, payload: error, request: action.payload, lost } as Action,
+  ...(lost ? [userActions.getMyPoint()] : []),
+  r.flag(T.REDEEM_REWARD_FAIL),
+];
 
 const redeemRewardEpic = requestFlow({
   type: T.REDEEM_REWARD_REQUEST,
   leading: [r.overlayOn(), r.clear(T.REDEEM_REWARD_SUCCESS), r.clear(T.REDEEM_REWARD_FAIL)],
-  call: ({ api }, { payload }: PayloadAction<RedeemRewardInput>) => api.redeemReward(payload),
-  onReply: (reply) =>
+  call: ({ api }, { payload }: RedeemRewardAction) => api.redeemReward(payload),
+  onReply: (reply, action) =>
     hasErrors(reply) || fieldOf(reply, 'redeemReward') === null
-      ? [r.overlayOff(), r.result(T.REDEEM_REWARD_FAIL), r.flag(T.REDEEM_REWARD_FAIL)]
+      ? claimFailed(action, firstError(reply))
       : [
-          r.result(T.REDEEM_REWARD_SUCCESS, reply),
+          { type: T.REDEEM_REWARD_SUCCESS, payload: reply, request: action.payload } as Action,
           r.overlayOff(),
-          voucherActions.getMyTeam(),
+          userActions.getMyPoint(),
           r.flag(T.REDEEM_REWARD_SUCCESS),
         ],
-  onFailure: [
-    r.overlayOff(),
-    r.result(T.REDEEM_REWARD_FAIL, NETWORK_FAIL),
-    r.flag(T.REDEEM_REWARD_FAIL),
-  ],
+  onFailure: (action) => claimFailed(action, undefined, true),
 });
 
-const getRewardListEpic = plainFlow(
-  T.GET_REWARD_LIST_REQUEST,
-  T.GET_REWARD_LIST_SUCCESS,
-  ({ api }, { payload }: PayloadAction<{ category?: string } | undefined>) =>
-    api.getRewardList(payload?.category),
-);
+type RewardListAction = PayloadAction<{ category?: string } | undefined>;
+
+/* The list carries the category it was asked for: the catalogue shows a list under its chip only. */
+const getRewardListEpic = requestFlow({
+  type: T.GET_REWARD_LIST_REQUEST,
+  leading: [r.clear(T.GET_REWARD_LIST_SUCCESS)],
+  call: ({ api }, { payload }: RewardListAction) => api.getRewardList(payload?.category),
+  onReply: (reply, { payload }) => [
+    {
+      type: T.GET_REWARD_LIST_SUCCESS,
+      payload: reply,
+      request: { category: payload?.category ?? 'all' },
+    } as Action,
+    r.flag(T.GET_REWARD_LIST_SUCCESS),
+  ],
+  onFailure: [],
+});
 
 export const rewardEpics = {
   getHistoryRewardEpic,

@@ -1,5 +1,6 @@
 import type { UnknownAction as Action } from 'redux';
 import { ApiService } from '@/services/ApiService';
+import { userActions } from '@/state/user/actions';
 import { latin1ToBase64 } from '@/services/encoding/base64';
 import { voucherActions as va } from '../actions';
 import { clear, flag, overlayOff, overlayOn, result, statusOff } from '../testing/flowRows';
@@ -17,8 +18,6 @@ const jsonReply = (body: unknown) => ({ status: 200, text: async () => JSON.stri
 
 // "Đ" is Vietnamese and outside Latin-1: such a code cannot be written into a request.
 const outsideLatin1 = 'ĐẸP01';
-const claimStart = [overlayOn, clear(t.REDEEM_REWARD_SUCCESS), clear(t.REDEEM_REWARD_FAIL)];
-const claimLost = result(t.REDEEM_REWARD_FAIL, 'network_fail');
 
 const topUp = {
   voucherCode: outsideLatin1,
@@ -28,6 +27,25 @@ const topUp = {
   amount: 50000,
   quantity: 1,
 };
+
+// A claim or top-up that cannot be sent is told like one lost on the way.
+const claimLost = (request: object): Action[] => [
+  overlayOn,
+  clear(t.REDEEM_REWARD_SUCCESS),
+  clear(t.REDEEM_REWARD_FAIL),
+  overlayOff,
+  { type: t.REDEEM_REWARD_FAIL, payload: undefined, request, lost: true },
+  userActions.getMyPoint(),
+  flag(t.REDEEM_REWARD_FAIL),
+];
+const topUpLost = (success: string, fail: string): Action[] => [
+  overlayOn,
+  clear(success),
+  clear(fail),
+  overlayOff,
+  { type: fail, lost: true },
+  flag(fail),
+];
 
 it.each<[string, Action, Action[]]>([
   [
@@ -59,7 +77,7 @@ it.each<[string, Action, Action[]]>([
   [
     'a phone top-up',
     va.postVoucherTopUpPhone(topUp),
-    [overlayOn, clear(t.POST_TOPUP_PHONE_SUCCESS), clear(t.POST_TOPUP_PHONE_FAIL), overlayOff],
+    topUpLost(t.POST_TOPUP_PHONE_SUCCESS, t.POST_TOPUP_PHONE_FAIL),
   ],
   [
     'a code fetch for a voucher id that is not a whole number',
@@ -75,7 +93,7 @@ it.each<[string, Action, Action[]]>([
   [
     'a reward claim without a reward id',
     va.redeemReward({ reward_id: Number.NaN }),
-    [...claimStart, overlayOff, claimLost, flag(t.REDEEM_REWARD_FAIL)],
+    claimLost({ reward_id: Number.NaN, voucher_quantity: 1 }),
   ],
   [
     'a nomination of endless points',
@@ -102,17 +120,17 @@ it.each<[string, Action, Action[]]>([
   [
     'a reward claim of NaN vouchers',
     va.redeemReward({ reward_id: 5, voucher_quantity: Number.NaN }),
-    [...claimStart, overlayOff, claimLost, flag(t.REDEEM_REWARD_FAIL)],
+    claimLost({ reward_id: 5, voucher_quantity: Number.NaN }),
   ],
   [
     'a card top-up of a fractional amount',
     va.postVoucherTopUpCard({ ...topUp, voucherCode: 'A1', type: 'sofpin', amount: 10000.5 }),
-    [overlayOn, clear(t.POST_TOPUP_CARD_SUCCESS), clear(t.POST_TOPUP_CARD_FAIL), overlayOff],
+    topUpLost(t.POST_TOPUP_CARD_SUCCESS, t.POST_TOPUP_CARD_FAIL),
   ],
   [
     'a phone top-up of a quantity written with an exponent',
     va.postVoucherTopUpPhone({ ...topUp, voucherCode: 'A1', quantity: 1e21 }),
-    [overlayOn, clear(t.POST_TOPUP_PHONE_SUCCESS), clear(t.POST_TOPUP_PHONE_FAIL), overlayOff],
+    topUpLost(t.POST_TOPUP_PHONE_SUCCESS, t.POST_TOPUP_PHONE_FAIL),
   ],
   ['a top-up detail without an id', va.getHistoryDetail(Number.NaN), []],
 ])('%s is not sent and ends by the failure rule', async (_name, action, emitted) => {

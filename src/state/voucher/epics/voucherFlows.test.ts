@@ -66,7 +66,11 @@ const rows: [string, FlowRow][] = [
         overlayOff,
         flag(t.POST_TOPUP_PHONE_SUCCESS),
       ],
-      lost: [overlayOff],
+      lost: [
+        overlayOff,
+        { type: t.POST_TOPUP_PHONE_FAIL, lost: true },
+        flag(t.POST_TOPUP_PHONE_FAIL),
+      ],
     },
   ],
   [
@@ -82,7 +86,11 @@ const rows: [string, FlowRow][] = [
         overlayOff,
         flag(t.POST_TOPUP_CARD_SUCCESS),
       ],
-      lost: [overlayOff],
+      lost: [
+        overlayOff,
+        { type: t.POST_TOPUP_CARD_FAIL, lost: true },
+        flag(t.POST_TOPUP_CARD_FAIL),
+      ],
     },
   ],
   [

@@ -1,4 +1,5 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
+import type { Action } from 'redux';
 import type {
   TopUpCardInput,
   TopUpPhoneInput,
@@ -82,8 +83,15 @@ const getHistoryDetailEpic = requestFlow({
 
 /*
  * No `createEpay` result is a refusal, with or without `data`. The phone form shows its own
- * message; the card form reads the reply.
+ * message; the card form reads the reply. A top-up lost on the way raises the fail flag too,
+ * marked as lost, so that the form tells it and can be sent again.
  */
+const topUpLost = (fail: string) => [
+  r.overlayOff(),
+  { type: fail, lost: true } as Action,
+  r.flag(fail),
+];
+
 const postTopUpPhoneEpic = requestFlow({
   type: T.POST_TOPUP_PHONE_REQUEST,
   leading: [r.overlayOn(), r.clear(T.POST_TOPUP_PHONE_SUCCESS), r.clear(T.POST_TOPUP_PHONE_FAIL)],
@@ -96,7 +104,7 @@ const postTopUpPhoneEpic = requestFlow({
           r.overlayOff(),
           r.flag(T.POST_TOPUP_PHONE_SUCCESS),
         ],
-  onFailure: [r.overlayOff()],
+  onFailure: topUpLost(T.POST_TOPUP_PHONE_FAIL),
 });
 
 const postTopUpCardEpic = requestFlow({
@@ -111,7 +119,7 @@ const postTopUpCardEpic = requestFlow({
           r.overlayOff(),
           r.flag(T.POST_TOPUP_CARD_SUCCESS),
         ],
-  onFailure: [r.overlayOff()],
+  onFailure: topUpLost(T.POST_TOPUP_CARD_FAIL),
 });
 
 export const voucherListEpics = {

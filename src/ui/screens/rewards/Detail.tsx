@@ -1,4 +1,4 @@
-import { Suspense, useState } from 'react';
+import { Suspense, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { screenNames as ids } from '@/navigation/screenNames';
@@ -95,7 +95,17 @@ function DetailView({
   const [claimOpen, setClaimOpen] = useState(false);
   const [claimedOpen, setClaimedOpen] = useState(false);
 
-  useFlagEdge(voucherTypes.REDEEM_REWARD_SUCCESS, () => {
+  // Claim flags are shared with the catalogue: this screen answers only the claim it sent.
+  const claimSent = useRef<Id | undefined>(undefined);
+  const ownClaim = (state: RootState) => {
+    const finished = state.voucher.rewardRedemption?.reward_id;
+    if (claimSent.current === undefined || finished !== claimSent.current) return false;
+    claimSent.current = undefined;
+    return true;
+  };
+
+  useFlagEdge(voucherTypes.REDEEM_REWARD_SUCCESS, (state) => {
+    if (!ownClaim(state)) return;
     setClaimOpen(false);
     setClaimedOpen(true);
     // The balance shown next time is the one the claim left.
@@ -105,8 +115,9 @@ function DetailView({
     }, 0);
   });
   useFlagEdge(voucherTypes.REDEEM_REWARD_FAIL, (state) => {
+    if (!ownClaim(state)) return;
     setClaimOpen(false);
-    const lost = state.voucher.redeemRewardFail === 'network_fail';
+    const lost = state.voucher.rewardRedemption?.outcome === 'lost';
     alert(Strings.messenger, lost ? fixedTexts.checkNetwork : fixedTexts.tryAgain, [
       { text: Strings.ok },
     ]);
@@ -209,12 +220,13 @@ function DetailView({
         rewardRedeem={reward ?? null}
         item={voucher}
         onClose={() => setClaimOpen(false)}
-        btnRedeemReward={(rewardId: Id | undefined, count: number) =>
+        btnRedeemReward={(rewardId: Id | undefined, count: number) => {
+          claimSent.current = rewardId;
           voucherActions.redeemReward({
             reward_id: rewardId as number,
             voucher_quantity: count || 1,
-          })
-        }
+          });
+        }}
       />
       <Popup
         isOpen={claimedOpen}

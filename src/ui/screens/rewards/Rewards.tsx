@@ -8,16 +8,15 @@ import type { RootState } from '@/state/types';
 import { selectMyPoint, selectUserAvatar, selectUserName } from '@/state/user/selectors';
 import { userTypes } from '@/state/user/types';
 import { TabPager } from '@/ui/components/TabPager';
-import { Text } from '@/ui/components/Text';
 import { connectScreen, type ConnectedProps } from '@/ui/screens/connectScreen';
 import { useOneOpen } from '@/ui/screens/home/useOneOpen';
 import { Strings } from '@/ui/strings';
 import { Colors, navStyle, widthSc } from '@/ui/theme';
 import { getAvatar } from '@/ui/utils/getAvatar';
 
+import { RewardCatalogue } from './catalogue';
 import { MyVouchersTab } from './MyVouchersTab';
 import { RewardsHeader } from './RewardsHeader';
-import { rewardsColors } from './rewardsLook';
 
 const selectRewards = (state: RootState) => ({
   name: selectUserName(state),
@@ -80,12 +79,7 @@ function RewardsTabs(props: RewardsViewProps) {
           {
             key: 'catalogue',
             tabLabel: { label: Strings.rewardCatalogue },
-            // The catalogue page comes with the catalogue's own screens.
-            content: (
-              <View style={styles.soon}>
-                <Text color={rewardsColors.blurred}>{Strings.rewardCatalogue}</Text>
-              </View>
-            ),
+            content: <RewardCatalogue navigator={props.navigator} />,
           },
         ]}
       />
@@ -102,5 +96,4 @@ export const Rewards = connectScreen(RewardsTabs, {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   tab: { width: widthSc(5) - 15 },
-  soon: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,1 @@
+export { RewardCatalogue } from './RewardCatalogue';
