@@ -4,6 +4,7 @@ import { Kind, parse, valueFromASTUntyped, type OperationDefinitionNode } from '
 import type { Browser, Page } from 'playwright-core';
 
 import { demoFixtures } from '../../standin/fixtures/demoFixtures';
+import type { PointLog } from '../../src/services/records';
 import { newAppPage, waitForScreen } from './browser';
 import { seedPersisted, type PersistedDocuments } from './persisted';
 import { standin } from './standinClient';
@@ -30,10 +31,15 @@ export const PIN_LABEL: Record<string, string> = {
   'vi-VN': 'Nhập mã PIN',
 };
 
-/** The demo world: a manager with awards of every kind, a team and checklist requests. */
+/**
+ * The demo world: a manager with awards of every kind, a team and checklist requests. The
+ * manager has seen all the points she earned, so no new-points pop-up covers the tab.
+ */
 export async function loadManagerWorld(): Promise<void> {
   await standin.reset();
-  await standin.fixtures(demoFixtures);
+  const logs = (demoFixtures.pointLogs ?? []) as PointLog[];
+  const pointLogs = logs.map((entry) => ({ ...entry, is_new: false }));
+  await standin.fixtures({ ...demoFixtures, pointLogs });
 }
 
 export const managerScreen = (page: Page) => page.locator('[data-testid="screen-Manager"]');
