@@ -14,7 +14,11 @@ import type { ReachabilityApi } from './types';
 NetInfo.configure({
   reachabilityUrl: deployment.probeUrl,
   reachabilityMethod: 'GET',
-  reachabilityTest: async () => true,
+  // The body is read to its end so that the request finishes rather than staying open.
+  reachabilityTest: async (response) => {
+    await response.text().catch(() => undefined);
+    return true;
+  },
   reachabilityShortTimeout: 3000,
   reachabilityLongTimeout: 60000,
   reachabilityRequestTimeout: 10000,
