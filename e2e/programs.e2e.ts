@@ -5,6 +5,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { demoContent } from '../standin/fixtures/demoContent';
 import { launchBrowser, newAppPage, waitForScreen } from './support/browser';
 import { seedPersisted, type PersistedDocuments } from './support/persisted';
+import { attachPhoto, jpeg } from './support/proofs';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standinClient';
 
@@ -54,29 +55,6 @@ async function until<T>(ask: () => Promise<T>, passes: (answer: T) => boolean): 
     if (passes(answer) || Date.now() > end) return answer;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-}
-
-/** A small JPEG, drawn by the browser itself. */
-async function jpeg(page: Page): Promise<Buffer> {
-  const data = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 1600;
-    canvas.height = 1200;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#2D74F9';
-    context.fillRect(0, 0, 1600, 1200);
-    context.fillStyle = '#fff';
-    context.fillRect(400, 300, 800, 600);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-  });
-  return Buffer.from(data, 'base64');
-}
-
-async function attachPhoto(page: Page, picture: Buffer): Promise<void> {
-  const chooser = page.waitForEvent('filechooser', { timeout: 8000 });
-  await page.getByRole('button', { name: /Submit your Proof/ }).click();
-  await (await chooser).setFiles({ name: 'proof.jpg', mimeType: 'image/jpeg', buffer: picture });
-  await page.getByTestId('proof-thumbnail').last().waitFor();
 }
 
 const submitButton = (page: Page) => page.getByRole('button', { name: 'SUBMIT MY CHECKLIST' });

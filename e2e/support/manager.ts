@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { Kind, parse, valueFromASTUntyped, type OperationDefinitionNode } from 'graphql';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { demoFixtures } from '../../standin/fixtures/demoFixtures';
 import type { PointLog } from '../../src/services/records';
@@ -45,15 +45,31 @@ export async function loadManagerWorld(): Promise<void> {
 export const managerScreen = (page: Page) => page.locator('[data-testid="screen-Manager"]');
 export const dialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
 
-/** Signs in with the PIN and opens the Manager tab. */
-export async function openManager(browser: Browser, locale = 'en-US') {
-  const app = await newAppPage(browser, (ctx) => seedPersisted(ctx, MANAGER), { locale });
+/** Signs in with the PIN and waits for the tab app; `prepare` readies the context first. */
+export async function signInAsManager(
+  browser: Browser,
+  locale = 'en-US',
+  prepare?: (context: BrowserContext) => Promise<void>,
+) {
+  const app = await newAppPage(
+    browser,
+    async (context) => {
+      await prepare?.(context);
+      await seedPersisted(context, MANAGER);
+    },
+    { locale },
+  );
   await app.page.goto('/');
   await waitForScreen(app.page, 'EnterPin');
   await app.page.getByLabel(PIN_LABEL[locale]).fill(PIN);
-  const managerTab = app.page.getByTestId('tab-Manager');
-  await managerTab.waitFor({ state: 'visible', timeout: 20000 });
-  await managerTab.click();
+  await app.page.getByTestId('tab-Manager').waitFor({ state: 'visible', timeout: 20000 });
+  return app;
+}
+
+/** Signs in with the PIN and opens the Manager tab. */
+export async function openManager(browser: Browser, locale = 'en-US') {
+  const app = await signInAsManager(browser, locale);
+  await app.page.getByTestId('tab-Manager').click();
   await waitForScreen(app.page, 'Manager');
   return app;
 }
@@ -84,4 +100,26 @@ export async function eventually(check: () => Promise<boolean>, ms = 10000): Pro
     if (Date.now() > until) throw new Error('condition not reached');
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+/* The APPROVAL page and the request detail. */
+
+export const approvalPage = (page: Page) => managerScreen(page).getByTestId('approval-list');
+export const requests = (page: Page) => approvalPage(page).getByTestId('checklist-request');
+export const screen = (page: Page, id: string) => page.locator(`[data-testid="screen-${id}"]`);
+
+export async function openApproval(page: Page, tab = 'APPROVAL'): Promise<void> {
+  await managerScreen(page).getByRole('tab', { name: tab }).click();
+  await requests(page).first().waitFor();
+}
+
+export async function chooseFilter(page: Page, label: string): Promise<void> {
+  await managerScreen(page).getByTestId('approval-filter').click();
+  await managerScreen(page).getByRole('menuitem', { name: label }).click();
+}
+
+export async function openRequest(page: Page, name: string): Promise<Page> {
+  await approvalPage(page).getByRole('button', { name }).click();
+  await waitForScreen(page, 'DetailCheckListManager');
+  return page;
 }

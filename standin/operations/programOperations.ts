@@ -48,6 +48,13 @@ function keepProofs(ctx: StandinContext, parts: MultipartPart[]): string[] {
     });
 }
 
+/** As the backend does for new points: a push to the device it holds the token of, if any. */
+function tellDevice(ctx: StandinContext, title: string, body: string): void {
+  const token = ctx.data.fcmToken;
+  if (typeof token === 'string' && token !== '')
+    ctx.push.send({ token }, { notification: { title, body } });
+}
+
 /** A checklist that is done for good; recurring and retakable ones open again. */
 const closesWhenDone = (checklist: Checklist) => !checklist.is_retake && !checklist.is_recurring;
 
@@ -76,6 +83,7 @@ function decide(ctx: StandinContext, request: StandinChecklistRequest, approved:
   if (approved) {
     const checklist = { name: request.checklist?.name, point };
     earn(ctx, { point, message: '', source: 'checklist', manager: null, checklist });
+    tellDevice(ctx, 'Checklist approved', request.checklist?.name ?? '');
   }
   if (!found) return;
   const { program, item } = found;
