@@ -37,10 +37,10 @@ beforeEach(async () => {
 });
 afterEach(async () => expect(await standin.problems()).toEqual([]));
 
-async function openProgram(page: Page): Promise<void> {
+async function openProgram(page: Page, pinLabel = 'Enter Digit PIN'): Promise<void> {
   await page.goto('/');
   await waitForScreen(page, 'EnterPin');
-  await page.getByLabel('Enter Digit PIN').fill(PIN);
+  await page.getByLabel(pinLabel).fill(PIN);
   await page.getByTestId('tab-Home').waitFor({ state: 'visible', timeout: 15000 });
   await page.getByText(PROGRAM).first().click({ timeout: 15000 });
   await waitForScreen(page, 'AnnouncementDetail');
@@ -195,6 +195,56 @@ it('shows ModalChecklistFail for a refused submission', async () => {
   await waitForScreen(page, 'ModalChecklistFail');
   await page.getByText('Checklist was submitted fail').waitFor();
   await screenshot(page, 'modal-checklist-fail');
+  await context.close();
+});
+
+it('shows the tabs, a checklist with its photo and both result modals in Vietnamese', async () => {
+  const { context, page } = await newAppPage(browser, (ctx) => seedPersisted(ctx, SIGNED_IN), {
+    locale: 'vi-VN',
+  });
+  await openProgram(page, 'Nhập mã PIN');
+  await page.getByText('ĐANG MỞ').waitFor();
+  await screenshot(page, 'program-open-vi');
+  await page.getByText('ĐÃ KẾT THÚC').click();
+  // Statuses are the backend's own words, shown as they come in either language.
+  await page.getByText('Rejected', { exact: true }).waitFor();
+  await page.waitForTimeout(600); // the pager slides to the page
+  await screenshot(page, 'program-finished-vi');
+
+  await page.getByText('ĐANG MỞ').click();
+  await page.getByRole('button', { name: 'Office safety walk' }).click();
+  await waitForScreen(page, 'ChecklistDetail');
+  const boxes = page.getByRole('checkbox');
+  await boxes.first().waitFor();
+  for (const box of await boxes.all()) await box.click();
+  await attachPhoto(page, await jpeg(page), /Nộp bằng chứng của bạn/);
+  await screenshot(page, 'checklist-with-photo-vi');
+  const submit = page.getByRole('button', { name: 'NỘP DANH SÁCH CÔNG VIỆC' });
+  await until(
+    async () => (await submit.getAttribute('aria-disabled')) === 'true',
+    (disabled) => !disabled,
+  );
+
+  await standin.script({
+    field: 'submitChecklist',
+    body: { data: { submitChecklist: null }, errors: [{ message: 'checklist_is_finished' }] },
+  });
+  await submit.click();
+  await waitForScreen(page, 'ModalChecklistFail');
+  await screenshot(page, 'modal-checklist-fail-vi');
+  await page.getByRole('button', { name: 'ĐỒNG Ý' }).click();
+
+  await page.getByText('Safety month').first().click({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Office safety walk' }).click();
+  await waitForScreen(page, 'ChecklistDetail');
+  await page.getByTestId('proof-thumbnail').waitFor();
+  await until(
+    async () => (await submit.getAttribute('aria-disabled')) === 'true',
+    (disabled) => !disabled,
+  );
+  await submit.click();
+  await waitForScreen(page, 'ModalChecklistSubmit');
+  await screenshot(page, 'modal-checklist-submit-vi');
   await context.close();
 });
 

@@ -17,9 +17,13 @@ export async function jpeg(page: Page): Promise<Buffer> {
 }
 
 /** Picks the picture through the proof button's file chooser and waits for its thumbnail. */
-export async function attachPhoto(page: Page, picture: Buffer): Promise<void> {
+export async function attachPhoto(
+  page: Page,
+  picture: Buffer,
+  label: RegExp = /Submit your Proof/,
+): Promise<void> {
   const chooser = page.waitForEvent('filechooser', { timeout: 8000 });
-  await page.getByRole('button', { name: /Submit your Proof/ }).click();
+  await page.getByRole('button', { name: label }).click();
   await (await chooser).setFiles({ name: 'proof.jpg', mimeType: 'image/jpeg', buffer: picture });
   await page.getByTestId('proof-thumbnail').last().waitFor();
 }
