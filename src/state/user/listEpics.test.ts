@@ -130,10 +130,13 @@ describe('posting a comment', () => {
 it('keeps running after a failed run and applies overlapping pages in reply order', async () => {
   const first = { data: { log_points: [{ point: 1 }] } };
   const second = { data: { log_points: [{ point: 2 }] } };
+  // The first reply waits for the second, whatever the timers of a busy machine do.
+  let secondAnswered: () => void = () => undefined;
+  const afterSecond = new Promise<void>((resolve) => (secondAnswered = resolve));
   const answers = [
-    () => replyAfter(20, first),
+    () => afterSecond.then(() => replyAfter(0, first)),
     () => Promise.reject(new HttpFailure('network')),
-    () => replyAfter(5, second),
+    () => replyAfter(5, second).finally(() => setTimeout(secondAnswered, 0)),
   ];
   const getEarnedAwards = jest.fn(() => answers.shift()!());
   const requests = [0, 0, 0].map((offset) => userActions.getEarnedAwards(offset));
