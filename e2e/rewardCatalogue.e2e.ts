@@ -208,6 +208,9 @@ it('claims a voucher: one redemption, the alert, the voucher given and the point
       (count) => count > categoriesBefore,
     );
     await groups(page).first().waitFor();
+    // My Vouchers, beside the catalogue, lists the voucher the claim gave.
+    await page.getByRole('tab', { name: 'My Vouchers' }).click();
+    await page.getByTestId('my-vouchers').getByText('Phở Hà Nội').first().waitFor();
     expect(await asked('redeemReward')).toBe(1);
     expect(errors).toEqual([]);
   } finally {
