@@ -208,7 +208,6 @@ it('shows the tabs, a checklist with its photo and both result modals in Vietnam
   await page.getByText('ĐÃ KẾT THÚC').click();
   // Statuses are the backend's own words, shown as they come in either language.
   await page.getByText('Rejected', { exact: true }).waitFor();
-  await page.waitForTimeout(600); // the pager slides to the page
   await screenshot(page, 'program-finished-vi');
 
   await page.getByText('ĐANG MỞ').click();
