@@ -22,7 +22,7 @@ import { homeColors } from './homeLook';
 import { allChip, departmentChips, keptDepartment, type DepartmentChip } from './homeRules';
 import { useAwardFeed } from './useAwardFeed';
 import { useHomeContent } from './useHomeContent';
-import { useOneOpen } from './useOneOpen';
+import { useOneOpen } from '@/ui/screens/useOneOpen';
 
 const loadsAwardFeed = BuildConfig.hideAwardFeed === undefined;
 

@@ -11,7 +11,7 @@ import { voucherTypes } from '@/state/voucher/types';
 import { Icon } from '@/platform/icons';
 import { RefreshList } from '@/ui/components/RefreshList';
 import { Text } from '@/ui/components/Text';
-import { useOneOpen } from '@/ui/screens/home/useOneOpen';
+import { useOneOpen } from '@/ui/screens/useOneOpen';
 import { Strings } from '@/ui/strings';
 
 import { CompanyRewardItem } from './CompanyRewardItem';

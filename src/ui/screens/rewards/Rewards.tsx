@@ -9,7 +9,7 @@ import { selectMyPoint, selectUserAvatar, selectUserName } from '@/state/user/se
 import { userTypes } from '@/state/user/types';
 import { TabPager } from '@/ui/components/TabPager';
 import { connectScreen, type ConnectedProps } from '@/ui/screens/connectScreen';
-import { useOneOpen } from '@/ui/screens/home/useOneOpen';
+import { useOneOpen } from '@/ui/screens/useOneOpen';
 import { Strings } from '@/ui/strings';
 import { Colors, navStyle, widthSc } from '@/ui/theme';
 import { getAvatar } from '@/ui/utils/getAvatar';

@@ -8,7 +8,7 @@ import type { Announcement } from '@/services/records';
 import { Colors, Text, widthSc } from '@/ui/components';
 import { RefreshList } from '@/ui/components/RefreshList';
 import { TabPager } from '@/ui/components/TabPager';
-import { useOneOpen } from '@/ui/screens/home/useOneOpen';
+import { useOneOpen } from '@/ui/screens/useOneOpen';
 import { Strings } from '@/ui/strings';
 
 import { ProgramActivityItem } from './ProgramActivityItem';

@@ -14,7 +14,7 @@ import { selectRewardListAnswer } from '@/state/voucher/rewardSelectors';
 import { RefreshList } from '@/ui/components/RefreshList';
 import { SearchInput } from '@/ui/components/SearchInput';
 import { connectScreen, type ConnectedProps } from '@/ui/screens/connectScreen';
-import { useOneOpen } from '@/ui/screens/home/useOneOpen';
+import { useOneOpen } from '@/ui/screens/useOneOpen';
 import { Strings } from '@/ui/strings';
 import { Colors } from '@/ui/theme';
 

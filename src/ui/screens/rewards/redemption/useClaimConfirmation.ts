@@ -2,7 +2,7 @@ import type { Navigator } from '@/platform/navigation';
 import { screenNames as ids } from '@/navigation/screenNames';
 import type { Reward } from '@/services/records';
 import type { VoucherActions } from '@/state/voucher/actions';
-import { useOneOpen } from '@/ui/screens/home/useOneOpen';
+import { useOneOpen } from '@/ui/screens/useOneOpen';
 
 import type { ClaimOutcome } from './redemptionOutcome';
 import { useRedemptionOutcome } from './useRedemptionOutcome';
