@@ -161,7 +161,7 @@ it('a connection that flaps while the replies are slow reports each code once', 
   }
 });
 
-it('a reload in the middle of a replay loses nothing', async () => {
+it('a reload in the middle of a replay loses nothing and sends nothing twice', async () => {
   await standin.fixtures({ codes: issued(CODES) });
   const app = await signIn(browser);
   const { page, context } = app;
@@ -169,23 +169,32 @@ it('a reload in the middle of a replay loses nothing', async () => {
     await queueOffline(app, CODES);
     await standin.script(
       { field: 'redeemVoucher', delayMs: 0 },
-      { field: 'redeemVoucher', delayMs: 3000, times: 2 },
+      { field: 'redeemVoucher', delayMs: 2000, times: 2 },
     );
     await context.setOffline(false);
     await until(async () => (await appHooks.queued(page)).length === 2, 'the first answered');
+    await until(async () => (await codesSent()).length === 3, 'the other two on their way');
     await page.reload();
+    // The backend takes the two reports whose replies the reload threw away.
+    await until(async () => (await redeemedOnBackend()).length === 3, 'all taken on the backend');
     await enterPin(page);
     await until(async () => (await appHooks.queued(page)).length === 0, 'queue emptied', 150);
     await page.waitForTimeout(1000);
-    expect(sorted(await redeemedOnBackend())).toEqual(sorted(CODES.map(([code]) => code)));
-    console.log('reload: sends per code', await sendsPerCode());
+    expect(await sendsPerCode()).toEqual(Object.fromEntries(CODES.map(([code]) => [code, 1])));
+    await expect(
+      dialog(page, 'Messenger').filter({ hasText: REFUSED_PREFIX }).count(),
+    ).resolves.toBe(0);
   } finally {
     await context.close();
   }
 });
 
 /** Stores a user's session once in this profile, before a page of it first loads after this. */
-async function storeSessionOnce(context: BrowserContext, name: string, documents: PersistedDocuments) {
+async function storeSessionOnce(
+  context: BrowserContext,
+  name: string,
+  documents: PersistedDocuments,
+) {
   const root = encodeDocument(documents.root!);
   await context.addInitScript(
     ({ flag, text }) => {

@@ -18,6 +18,11 @@ import { replayNoticeTypes as N, voucherTypes as T } from '../types';
  * The outcome decides what becomes of a queued code: accepted, it leaves the queue; answered
  * without being accepted, it leaves the queue too (sent again it would only be refused again)
  * and, for the replay, the user is told once; no reply, it stays for the next trigger.
+ *
+ * A report whose reply never came may still have been taken (the page reloaded, the link broke
+ * after the backend acted), and a second report of it would be refused and told as a refusal.
+ * So the replay first looks for the code in its voucher's recent history: found there, it counts
+ * as accepted and is not sent again.
  */
 
 type InFlight = {
@@ -58,6 +63,32 @@ async function settleQueue(
     }
   } catch (error) {
     logger.warn('redemption queue not updated', failureName(error));
+  }
+}
+
+/** How many of a voucher's latest uses are looked through for a code reported before. */
+const HISTORY_LOOKED_AT = 20;
+
+/** The reply the backend gives when it takes a redemption. */
+const TAKEN_BEFORE = { data: { redeemVoucher: { status_code: 200, message: null } } };
+
+/** Whether the code already stands among its voucher's uses; unknown counts as no. */
+async function takenBefore({ api }: EpicDependencies, request: RedeemRequest): Promise<boolean> {
+  try {
+    const reply = await api.getListHistoryVoucherRedeem({
+      voucherId: Number(request.id),
+      limit: HISTORY_LOOKED_AT,
+      offset: 0,
+    });
+    const uses = (reply as { data?: { voucher_histories?: unknown } } | undefined)?.data
+      ?.voucher_histories;
+    return (
+      Array.isArray(uses) &&
+      uses.some((use) => (use as { voucher_code?: unknown })?.voucher_code === request.code)
+    );
+  } catch (error) {
+    logger.warn('voucher history not read before a replay', failureName(error));
+    return false;
   }
 }
 
@@ -112,7 +143,10 @@ function redemptionEpic(type: string, flagged: boolean): AppEpic {
         const outcome$ = defer(async () => {
           let reply: unknown;
           try {
-            reply = await dependencies.api.redeemVoucherCode(request);
+            reply =
+              replay && (await takenBefore(dependencies, request))
+                ? TAKEN_BEFORE
+                : await dependencies.api.redeemVoucherCode(request);
           } catch (error) {
             logger.warn(`${type} failed`, failureName(error));
             return settled(undefined, false);
