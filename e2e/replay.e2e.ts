@@ -1,13 +1,18 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 
-import { launchBrowser, newAppPage, type AppPage } from './support/browser';
+import { launchBrowser, newAppPage } from './support/browser';
 import { encodeDocument, type PersistedDocuments } from './support/persisted';
 import {
   appHooks,
+  closeOfflineAlert,
   codesSent,
   dialog,
   enterPin,
+  flap,
+  issued,
   openRewards,
+  queueOffline,
+  redeemedOnBackend,
   sendsPerCode,
   signIn,
   until,
@@ -34,17 +39,6 @@ const VOUCHER_NAMES: Record<number, string> = {
 };
 const voucherOf = (code: string) => CODES.find(([text]) => text === code)![1];
 
-/** The codes issued on the backend, so that a report of one is accepted. */
-const issued = (codes: [string, number][]) =>
-  codes.map(([code, voucherId], index) => ({
-    id: 7001 + index,
-    code,
-    voucher_id: voucherId,
-    voucher_source: 'normal',
-    state: 'issued',
-    created_at: 0,
-  }));
-
 const NOT_REDEEMED = { data: { redeemVoucher: { status_code: null, message: null } } };
 const REFUSED_PREFIX = 'The server did not accept this voucher used while offline: ';
 
@@ -59,37 +53,6 @@ afterEach(async () => expect(await standin.problems()).toEqual([]));
 
 const sorted = (codes: string[]) => [...codes].sort();
 const same = (a: string[], b: string[]) => JSON.stringify(sorted(a)) === JSON.stringify(sorted(b));
-
-async function closeOfflineAlert(page: Page) {
-  const alert = dialog(page, 'Messenger').filter({ hasText: 'You are in offline mode !' });
-  await alert.first().waitFor();
-  await alert.first().getByRole('button', { name: 'OK' }).click();
-}
-
-/** Takes the link away (the app records it and tells the user), then queues the codes. */
-async function queueOffline({ page, context }: AppPage, codes: [string, number][]) {
-  // The database and its code load while the link is there.
-  await appHooks.queued(page);
-  await context.setOffline(true);
-  await until(async () => (await appHooks.isConnected(page)) === false, 'offline recorded');
-  await closeOfflineAlert(page);
-  await appHooks.queue(page, codes);
-  expect(await appHooks.queued(page)).toEqual(sorted(codes.map(([code]) => code)));
-}
-
-async function flap(context: BrowserContext, page: Page) {
-  await context.setOffline(true);
-  await until(async () => (await appHooks.isConnected(page)) === false, 'offline recorded');
-  await context.setOffline(false);
-  await until(async () => (await appHooks.isConnected(page)) === true, 'online recorded');
-}
-
-/** The codes the stand-in has taken as redeemed. */
-async function redeemedOnBackend(): Promise<string[]> {
-  const reply = await fetch(`${standin.url}/__standin/state`);
-  const { data } = (await reply.json()) as { data: { codes: { code: string; state: string }[] } };
-  return data.codes.filter((code) => code.state === 'redeemed').map((code) => code.code);
-}
 
 it('answered, refused and dropped: each code meets its own fate, the dropped one waits for the next change', async () => {
   await standin.fixtures({ codes: issued(CODES) });

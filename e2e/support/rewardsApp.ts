@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { argumentsSent } from './graphqlArguments';
 import { newAppPage, waitForScreen, type AppPage } from './browser';
@@ -51,8 +51,7 @@ export async function until(check: () => Promise<boolean>, what: string, tries =
   throw new Error(`never happened: ${what}`);
 }
 
-export const dialog = (page: Page, title: string) =>
-  page.getByRole('alertdialog', { name: title });
+export const dialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
 
 type Hooks = {
   isConnected(): boolean | null;
@@ -117,4 +116,47 @@ export async function sendsPerCode({ answered = false } = {}): Promise<Record<st
     counts[report.code] = (counts[report.code] ?? 0) + 1;
   }
   return counts;
+}
+
+/** The codes issued on the backend, so that a report of one is accepted. */
+export const issued = (codes: [string, number][]) =>
+  codes.map(([code, voucherId], index) => ({
+    id: 7001 + index,
+    code,
+    voucher_id: voucherId,
+    voucher_source: 'normal',
+    state: 'issued',
+    created_at: 0,
+  }));
+
+export async function closeOfflineAlert(page: Page) {
+  const alert = dialog(page, 'Messenger').filter({ hasText: 'You are in offline mode !' });
+  await alert.first().waitFor();
+  await alert.first().getByRole('button', { name: 'OK' }).click();
+}
+
+/** Takes the link away (the app records it and tells the user), then queues the codes. */
+export async function queueOffline({ page, context }: AppPage, codes: [string, number][]) {
+  // The database and its code load while the link is there.
+  await appHooks.queued(page);
+  await context.setOffline(true);
+  await until(async () => (await appHooks.isConnected(page)) === false, 'offline recorded');
+  await closeOfflineAlert(page);
+  await appHooks.queue(page, codes);
+  const queued = await appHooks.queued(page);
+  if (queued.length !== codes.length) throw new Error(`queued ${queued.length} of ${codes.length}`);
+}
+
+export async function flap(context: BrowserContext, page: Page) {
+  await context.setOffline(true);
+  await until(async () => (await appHooks.isConnected(page)) === false, 'offline recorded');
+  await context.setOffline(false);
+  await until(async () => (await appHooks.isConnected(page)) === true, 'online recorded');
+}
+
+/** The codes the stand-in has taken as redeemed. */
+export async function redeemedOnBackend(): Promise<string[]> {
+  const reply = await fetch(`${standin.url}/__standin/state`);
+  const { data } = (await reply.json()) as { data: { codes: { code: string; state: string }[] } };
+  return data.codes.filter((code) => code.state === 'redeemed').map((code) => code.code);
 }

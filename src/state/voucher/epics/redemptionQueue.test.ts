@@ -196,7 +196,7 @@ describe('the replay of the offline queue', () => {
       }));
 
     it('counts a code found among its voucher uses as accepted, and sends it not again', async () => {
-      const redeemVoucherCode = jest.fn(async () => NOT_TAKEN);
+      const redeemVoucherCode = jest.fn(async (_request: { code: string }) => NOT_TAKEN);
       const getListHistoryVoucherRedeem = history('Z9', 'A1');
       const flows = liveFlows({ redeemVoucherCode, getListHistoryVoucherRedeem } as ScriptedApi);
       flows.send(replay('A1'));
