@@ -121,7 +121,7 @@ it('tells a company reward redeemed only once the backend has answered', async (
 });
 
 it.each([
-  ['refused', { body: { data: { redeemCompanyReward: null }, errors: [{ message: 'no' }] } }],
+  ['refused', { body: { data: null, errors: [{ message: 'reward_not_approved' }] } }],
   ['lost on the way', { drop: true, times: 10 }],
 ])('tells a company reward redemption %s as an error', async (_name, reply) => {
   const { context, page } = await signIn();

@@ -28,6 +28,8 @@ const detail = (page: Page) => page.locator('[data-testid="voucher-detail"]');
 
 async function openDetail(page: Page, name: string) {
   const card = page.locator('[data-testid="voucher-card"]').filter({ hasText: name });
+  // Clear of the tab bar, which lies over the list's last lines.
+  await card.evaluate((node) => node.scrollIntoView({ block: 'center' }));
   await card.getByText(name, { exact: true }).click();
   await detail(page).waitFor();
 }
@@ -47,11 +49,19 @@ const BADGE_CASES: [string, number, string, boolean][] = [
 it('counts the days left on the expiry badge, red below three', async () => {
   await standin.fixtures({
     vouchers: BADGE_CASES.map(([name, expire], index) =>
-      voucherRecord({ id: 251 + index, uid: `badge${index}`, name, date_expire: expire }),
+      voucherRecord({
+        id: 251 + index,
+        uid: `badge${index}`,
+        name,
+        date_expire: expire,
+        reward_expire: expire,
+      }),
     ),
   } as never);
   const app = await newAppPage(browser, async (ctx) => {
-    await ctx.clock.setFixedTime(NOW_MS);
+    // Time runs on from there: a clock stopped outright would stop the screens' animations.
+    await ctx.clock.install({ time: NOW_MS });
+    await ctx.clock.resume();
     await seedPersisted(ctx, userOf(101, 'detail-1'));
   });
   const { page, context } = app;
@@ -68,6 +78,8 @@ it('counts the days left on the expiry badge, red below three', async () => {
       if (name === 'Ends in 36 hours') await screenshot(page, 'detail-badge-red');
       await page.keyboard.press('Escape');
       await detail(page).waitFor({ state: 'detached' });
+      // Taps closer together count as one.
+      await page.waitForTimeout(900);
     }
     expect(seen).toEqual(BADGE_CASES.map(([name, , text, red]) => [name, text, red]));
   } finally {
@@ -106,7 +118,7 @@ it('claims more: the balance and the price as they stand, then the claimed popup
     await popup.getByText('You have 1200 points').waitFor();
     await popup.getByRole('button', { name: '+' }).click();
     await popup.getByRole('button', { name: '+' }).click();
-    await popup.getByText('(200 points)').waitFor();
+    await popup.getByText(/^\(200 points\s*\)$/).waitFor();
 
     // Points spent elsewhere while the popup is open show at once.
     await standin.fixtures({ points: 1100 } as never);
