@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, waitForScreen } from './support/browser';
@@ -11,6 +13,8 @@ import {
   until,
   userOf,
 } from './support/rewardsApp';
+import { defaultVouchers } from '../standin/fixtures/defaultVouchers';
+import { SCREENSHOTS_DIR } from './support/paths';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standinClient';
 
@@ -28,25 +32,48 @@ afterAll(() => browser?.close());
 beforeEach(() => standin.reset());
 afterEach(async () => expect(await standin.problems()).toEqual([]));
 
+const cardShot = (name: string) =>
+  path.join(SCREENSHOTS_DIR, `${name.replace(/[^\w.-]+/g, '_')}.png`);
+
 const signIn = (documents = userOf(101, 'rewards-1'), locale = 'en-US') =>
   signInAs(browser, documents, locale);
+
+/** The coffee voucher the catalogue sells, held twice: a card of the "rewards" kind. */
+const HELD_COFFEE = { ...defaultVouchers.catalogueVouchers[0], usage_limit: 2, usage_count: 0 };
+
+const CARD_TEXTS: [string, string][] = [
+  ['Coffee for two', '3 vouchers remain'],
+  ['Meal allowance', '200,000đ remain'],
+  ['Phone top-up 50,000đ', '2 vouchers remain'],
+  ['Prepaid card 100,000đ', '1 voucher remain'],
+  ['Coffee 50,000đ', '2 times'],
+];
 
 it.each(['en-US', 'vi-VN'])(
   'lists requests then vouchers of each kind online (%s)',
   async (locale) => {
+    await standin.fixtures({ vouchers: [...defaultVouchers.vouchers, HELD_COFFEE] } as never);
     const { context, page } = await signIn(undefined, locale);
     try {
       const rewards = await openRewards(page);
-      await rewards.locator('[data-testid="voucher-card"]').first().waitFor();
+      const cards = rewards.locator('[data-testid="voucher-card"]');
+      await cards.first().waitFor();
       await expect(rewards.locator('[data-testid="company-reward-card"]').count()).resolves.toBe(1);
-      await expect(
-        rewards.locator('[data-testid="voucher-card"]').count(),
-      ).resolves.toBeGreaterThanOrEqual(4);
+      await expect(cards.count()).resolves.toBe(CARD_TEXTS.length);
+      await screenshot(page, `rewards-online-${locale}`);
+      for (const [name, remaining] of CARD_TEXTS) {
+        const card = cards.filter({ hasText: name });
+        if (locale === 'en-US') {
+          const shown = await card.locator('[data-testid="voucher-remaining"]').innerText();
+          expect([name, shown.trim()]).toEqual([name, remaining]);
+        }
+        await card.evaluate((node) => node.scrollIntoView({ block: 'center' }));
+        await card.screenshot({ path: cardShot(`card-${name}-${locale}`) });
+      }
       if (locale === 'en-US') {
         await expect(rewards.getByText('My Vouchers').first().isVisible()).resolves.toBe(true);
         await expect(rewards.getByText('Reward Catalogue').first().isVisible()).resolves.toBe(true);
       }
-      await screenshot(page, `rewards-online-${locale}`);
     } finally {
       await context.close();
     }

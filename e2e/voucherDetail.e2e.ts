@@ -179,6 +179,9 @@ it.each(['en-US', 'vi-VN'])('shows a voucher detail (%s)', async (locale) => {
   const { page, context } = await coffeeDetail(locale);
   try {
     await detail(page).locator('[data-testid="expiry-badge"]').waitFor();
+    // The voucher's name titles the screen and stands on its cover.
+    const named = page.getByText(HELD_COFFEE.name!, { exact: true }).filter({ visible: true });
+    await expect(named.count()).resolves.toBe(2);
     await page.waitForTimeout(500);
     await screenshot(page, `detail-${locale}`);
   } finally {
