@@ -66,31 +66,15 @@ async function settleQueue(
   }
 }
 
-/** How many of a voucher's latest uses are looked through for a code reported before. */
-const HISTORY_LOOKED_AT = 20;
-
 /** The reply the backend gives when it takes a redemption. */
 const TAKEN_BEFORE = { data: { redeemVoucher: { status_code: 200, message: null } } };
 
-/** Whether the code already stands among its voucher's uses; unknown counts as no. */
-async function takenBefore({ api }: EpicDependencies, request: RedeemRequest): Promise<boolean> {
-  try {
-    const reply = await api.getListHistoryVoucherRedeem({
-      voucherId: Number(request.id),
-      limit: HISTORY_LOOKED_AT,
-      offset: 0,
-    });
-    const uses = (reply as { data?: { voucher_histories?: unknown } } | undefined)?.data
-      ?.voucher_histories;
-    return (
-      Array.isArray(uses) &&
-      uses.some((use) => (use as { voucher_code?: unknown })?.voucher_code === request.code)
-    );
-  } catch (error) {
-    logger.warn('voucher history not read before a replay', failureName(error));
-    return false;
-  }
-}
+// Loaded when a replay first runs: the look-up stays out of the code loaded at start.
+const takenBefore = (dependencies: EpicDependencies, request: RedeemRequest) =>
+  import('./takenBefore').then(
+    (module) => module.takenBefore(dependencies, request),
+    () => false,
+  );
 
 function outcomeRecords(reply: unknown, flagged: boolean): Action[] {
   const type = redemptionRefused(reply)
