@@ -66,14 +66,11 @@ async function settleQueue(
   }
 }
 
-/** The reply the backend gives when it takes a redemption. */
-const TAKEN_BEFORE = { data: { redeemVoucher: { status_code: 200, message: null } } };
-
 // Loaded when a replay first runs: the look-up stays out of the code loaded at start.
 const takenBefore = (dependencies: EpicDependencies, request: RedeemRequest) =>
   import('./takenBefore').then(
     (module) => module.takenBefore(dependencies, request),
-    () => false,
+    () => undefined,
   );
 
 function outcomeRecords(reply: unknown, flagged: boolean): Action[] {
@@ -127,10 +124,8 @@ function redemptionEpic(type: string, flagged: boolean): AppEpic {
         const outcome$ = defer(async () => {
           let reply: unknown;
           try {
-            reply =
-              replay && (await takenBefore(dependencies, request))
-                ? TAKEN_BEFORE
-                : await dependencies.api.redeemVoucherCode(request);
+            const taken = replay ? await takenBefore(dependencies, request) : undefined;
+            reply = taken ?? (await dependencies.api.redeemVoucherCode(request));
           } catch (error) {
             logger.warn(`${type} failed`, failureName(error));
             return settled(undefined, false);

@@ -8,11 +8,17 @@ const failureName = (error: unknown) => (error instanceof Error ? error.name : t
 /** How many of a voucher's latest uses are looked through for a code reported before. */
 const HISTORY_LOOKED_AT = 20;
 
-/** Whether the code already stands among its voucher's uses; unknown counts as no. */
+/** The reply the backend gives when it takes a redemption. */
+const TAKEN = { data: { redeemVoucher: { status_code: 200, message: null } } };
+
+/**
+ * The backend's acceptance when the code already stands among its voucher's latest uses, else
+ * undefined (unknown counts as not taken).
+ */
 export async function takenBefore(
   { api }: EpicDependencies,
   request: RedeemRequest,
-): Promise<boolean> {
+): Promise<typeof TAKEN | undefined> {
   try {
     const reply = await api.getListHistoryVoucherRedeem({
       voucherId: Number(request.id),
@@ -21,12 +27,12 @@ export async function takenBefore(
     });
     const uses = (reply as { data?: { voucher_histories?: unknown } } | undefined)?.data
       ?.voucher_histories;
-    return (
+    const taken =
       Array.isArray(uses) &&
-      uses.some((use) => (use as { voucher_code?: unknown })?.voucher_code === request.code)
-    );
+      uses.some((use) => (use as { voucher_code?: unknown })?.voucher_code === request.code);
+    return taken ? TAKEN : undefined;
   } catch (error) {
     logger.warn('voucher history not read before a replay', failureName(error));
-    return false;
+    return undefined;
   }
 }
