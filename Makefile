@@ -4,7 +4,7 @@ SHELL := /bin/bash
 PORT ?= 8080
 NPM_STAMP := node_modules/.install-stamp
 
-.PHONY: start test deps browser web typecheck lint unit e2e bench
+.PHONY: start test deps browser web typecheck lint unit e2e bench soak
 
 $(NPM_STAMP): package.json package-lock.json $(wildcard patches/*.patch)
 	npm ci --no-audit --no-fund
@@ -50,3 +50,7 @@ test: deps browser typecheck lint unit e2e
 
 bench: deps browser
 	npx tsx bench/run.ts
+
+# The offline replay under random faults, at least 50 runs; not part of `make test`.
+soak: deps browser
+	npx tsx bench/replaySoak.ts

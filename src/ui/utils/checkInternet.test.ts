@@ -27,6 +27,8 @@ describe('checkInternet', () => {
     global.fetch = fetchMock;
 
     await expect(probe()).resolves.toEqual({ error: null, reply, calls: 1 });
+    // An unread page would hold the probe's connection open.
+    expect(reply.bodyUsed).toBe(true);
     expect(fetchMock).toHaveBeenCalledTimes(1);
     const [url, init] = fetchMock.mock.calls[0];
     expect(url).toBe(deployment.probeUrl);

@@ -25,7 +25,11 @@ export function checkInternet(callback: CheckInternetCallback): void {
     .finally(() => clearTimeout(timer))
     // Two-argument then: a callback that throws must not be called a second time as a failure.
     .then(
-      (reply) => callback(null, reply),
+      (reply) => {
+        // Only the answer counts; an unread page would hold its connection open.
+        void reply.text().catch(() => undefined);
+        callback(null, reply);
+      },
       (error: unknown) => callback(error),
     )
     .catch(() => logger.warn('checkInternet callback failed'));

@@ -18,6 +18,11 @@ import { replayNoticeTypes as N, voucherTypes as T } from '../types';
  * The outcome decides what becomes of a queued code: accepted, it leaves the queue; answered
  * without being accepted, it leaves the queue too (sent again it would only be refused again)
  * and, for the replay, the user is told once; no reply, it stays for the next trigger.
+ *
+ * A report whose reply never came may still have been taken (the page reloaded, the link broke
+ * after the backend acted), and a second report of it would be refused and told as a refusal.
+ * So the replay first looks for the code in its voucher's recent history: found there, it counts
+ * as accepted and is not sent again.
  */
 
 type InFlight = {
@@ -60,6 +65,13 @@ async function settleQueue(
     logger.warn('redemption queue not updated', failureName(error));
   }
 }
+
+// Loaded when a replay first runs: the look-up stays out of the code loaded at start.
+const takenBefore = (dependencies: EpicDependencies, request: RedeemRequest) =>
+  import('./takenBefore').then(
+    (module) => module.takenBefore(dependencies, request),
+    () => undefined,
+  );
 
 function outcomeRecords(reply: unknown, flagged: boolean): Action[] {
   const type = redemptionRefused(reply)
@@ -112,7 +124,8 @@ function redemptionEpic(type: string, flagged: boolean): AppEpic {
         const outcome$ = defer(async () => {
           let reply: unknown;
           try {
-            reply = await dependencies.api.redeemVoucherCode(request);
+            const taken = replay ? await takenBefore(dependencies, request) : undefined;
+            reply = taken ?? (await dependencies.api.redeemVoucherCode(request));
           } catch (error) {
             logger.warn(`${type} failed`, failureName(error));
             return settled(undefined, false);

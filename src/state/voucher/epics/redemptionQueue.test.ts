@@ -189,6 +189,58 @@ describe('the replay of the offline queue', () => {
     ]);
   });
 
+  describe('a code whose earlier report may have been taken', () => {
+    const history = (...codes: string[]) =>
+      jest.fn(async () => ({
+        data: { voucher_histories: codes.map((code) => ({ voucher_code: code })) },
+      }));
+
+    it('counts a code found among its voucher uses as accepted, and sends it not again', async () => {
+      const redeemVoucherCode = jest.fn(async (_request: { code: string }) => NOT_TAKEN);
+      const getListHistoryVoucherRedeem = history('Z9', 'A1');
+      const flows = liveFlows({ redeemVoucherCode, getListHistoryVoucherRedeem } as ScriptedApi);
+      flows.send(replay('A1'));
+      flows.send(replay('B2'));
+      await flows.settle();
+      expect(getListHistoryVoucherRedeem).toHaveBeenCalledWith({
+        voucherId: 7,
+        limit: 20,
+        offset: 0,
+      });
+      expect(
+        redeemVoucherCode.mock.calls.map(([request]) => (request as { code: string }).code),
+      ).toEqual(['B2']);
+      expect(flows.queue).toEqual({ accepted: ['7 A1'], refused: ['101 7 B2'] });
+      const told = flows.emitted.filter(
+        (action) => action.type === replayNoticeTypes.REDEEM_VOUCHER_CODE_REPLAY_REFUSED,
+      );
+      expect(told).toHaveLength(1);
+      expect(listRequests(flows.emitted)).toEqual([va.getListVoucher(0)]);
+    });
+
+    it.each<[string, jest.Mock]>([
+      ['the history has no such use', history('Z9')],
+      ['the history cannot be read', jest.fn(lost)],
+    ])('reports the code when %s', async (_why, getListHistoryVoucherRedeem) => {
+      const redeemVoucherCode = jest.fn(async () => ACCEPTED);
+      const flows = liveFlows({ redeemVoucherCode, getListHistoryVoucherRedeem } as ScriptedApi);
+      flows.send(replay('A1'));
+      await flows.settle();
+      expect(redeemVoucherCode).toHaveBeenCalledTimes(1);
+      expect(flows.queue.accepted).toEqual(['7 A1']);
+    });
+
+    it('leaves the code screen to its own report', async () => {
+      const getListHistoryVoucherRedeem = history('A1');
+      const redeemVoucherCode = jest.fn(async () => ACCEPTED);
+      const flows = liveFlows({ redeemVoucherCode, getListHistoryVoucherRedeem } as ScriptedApi);
+      flows.send(va.redeemVoucherCode('A1', 7, 'success'));
+      await flows.settle();
+      expect(getListHistoryVoucherRedeem).not.toHaveBeenCalled();
+      expect(redeemVoucherCode).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('keeps a queued code the code screen reports with a typed password that is refused', async () => {
     const flows = liveFlows({ redeemVoucherCode: async () => WRONG_PASSWORD } as ScriptedApi);
     flows.send(va.redeemVoucherCode('A1', 7, 'success', 'typed'));

@@ -62,9 +62,7 @@ export function Notification() {
     void push.subscribeToTopic(companyTopic(BuildConfig));
     if (isAndroid) void push.createChannel(ZUT_CHANNEL);
     const trigger = startPushHandling(store);
-    checkInternet((offline, reply) => {
-      // Only the answer counts; an unread page would hold its connection.
-      void reply?.text().catch(() => undefined);
+    checkInternet((offline) => {
       if (offline) return;
       void push.getToken().then((token) => {
         if (!token) return;

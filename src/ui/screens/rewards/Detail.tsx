@@ -1,4 +1,5 @@
-import { Suspense, useRef, useState } from 'react';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Suspense, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { screenNames as ids } from '@/navigation/screenNames';
@@ -18,11 +19,11 @@ import { Text } from '@/ui/components/Text';
 import { connectScreen, type ConnectedProps } from '@/ui/screens/connectScreen';
 import { Strings } from '@/ui/strings';
 import { Colors, heightSc, widthSc } from '@/ui/theme';
-import { formatMoney } from '@/ui/utils/formatMoney';
 
 import { voucherPageHtml } from './detailPage';
 import { fixedTexts, rewardsColors, rewardsPictures } from './rewardsLook';
-import { expiryBadge, usesLeft, usesLeftText } from './voucherRules';
+import { DetailRemaining } from './DetailRemaining';
+import { expiryBadge, usesLeft } from './voucherRules';
 
 const selectDetail = (state: RootState) => ({
   chosenItem: state.voucher.chosenItem,
@@ -44,40 +45,6 @@ const matchingReward = (rewards: Reward[], voucher: Voucher) =>
       reward?.voucher?.id !== undefined && String(reward.voucher.id) === String(voucher.id),
   );
 
-function Remaining({
-  voucher,
-  chosen,
-  remainPrice,
-}: {
-  voucher: Voucher;
-  chosen?: Voucher;
-  remainPrice: number;
-}) {
-  if (voucher.voucher_source === 'normal' && voucher.voucher_type === 'value') {
-    const left = usesLeft(chosen);
-    return (
-      <Text size={12} numberOfLines={1} testID="detail-remaining">
-        <Text size={18} color={Colors.colorPrimary}>{`${left}`}</Text>
-        {` ${usesLeftText(left).slice(`${left} `.length)}`}
-      </Text>
-    );
-  }
-  if (voucher.voucher_source === 'normal') {
-    return (
-      <Text size={12} testID="detail-remaining">
-        <Text size={18} color={Colors.colorPrimary}>{`${formatMoney(remainPrice)}đ`}</Text>
-        {` ${Strings.remain}`}
-      </Text>
-    );
-  }
-  return (
-    <Text size={12} testID="detail-remaining">
-      <Text size={12} color="blue">{`${voucher.usage_limit ?? 0} `}</Text>
-      {Strings.times}
-    </Text>
-  );
-}
-
 /** A voucher's page: what is left of it, its expiry, its description, claiming more of it. */
 function DetailView({
   navigator,
@@ -93,6 +60,7 @@ function DetailView({
   // The day count is taken when the screen opens.
   const [nowSeconds] = useState(() => Date.now() / 1000);
   const [claimOpen, setClaimOpen] = useState(false);
+  useLayoutEffect(() => navigator.setTitle(voucher.name ?? ''), [navigator, voucher.name]);
   const [claimedOpen, setClaimedOpen] = useState(false);
 
   // Claim flags are shared with the catalogue: this screen answers only the claim it sent.
@@ -146,6 +114,7 @@ function DetailView({
             resizeMode="cover"
           />
         ) : null}
+        <LinearGradient colors={rewardsColors.coverShade} style={styles.shade} />
         <View style={styles.coverRow}>
           <View style={styles.logoBox}>
             <ImageScale
@@ -166,7 +135,11 @@ function DetailView({
       </View>
       <View style={styles.strip}>
         <View style={styles.stripLeft}>
-          <Remaining voucher={voucher} chosen={payload.chosenItem} remainPrice={remainPrice} />
+          <DetailRemaining
+            voucher={voucher}
+            chosen={payload.chosenItem}
+            remainPrice={remainPrice}
+          />
           {badge ? (
             <Text
               size={12}
@@ -260,6 +233,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   empty: { alignItems: 'center', justifyContent: 'center' },
   cover: { height: heightSc(2.3), backgroundColor: Colors.bgQR, justifyContent: 'flex-end' },
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '60%' },
   coverRow: {
     position: 'absolute',
     left: 10,

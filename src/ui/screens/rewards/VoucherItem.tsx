@@ -1,3 +1,4 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -35,6 +36,7 @@ export const VoucherItem = memo(function VoucherItem({ item, nowSeconds, onOpen,
             style={styles.over}
           />
         ) : null}
+        <LinearGradient colors={rewardsColors.cardShade} style={styles.shade} />
         {item.merchant?.logo ? (
           <ImageScale
             src={{ uri: linkIMG + item.merchant.logo }}
@@ -79,6 +81,7 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   over: { position: 'absolute', top: 0, left: 0 },
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: CARD_WIDTH / 6 },
   logo: { position: 'absolute', left: 10, bottom: 10, backgroundColor: 'white', borderRadius: 6 },
   body: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   texts: { flex: 1, marginRight: 10 },

@@ -16,6 +16,10 @@ export const rewardsColors = {
   spinner: '#000',
   blurred: Colors.textBlur,
   expiry: Colors.labelRed,
+  /** Darkens a cover towards its bottom, where white text or a logo sits on it. */
+  coverShade: ['transparent', 'rgba(0,0,0,0.6)'],
+  /** The faint edge along the bottom of a card's cover. */
+  cardShade: ['transparent', 'rgba(0,0,0,0.12)'],
 } as const;
 
 /** Texts the screens show that no string table holds; the same in both languages. */

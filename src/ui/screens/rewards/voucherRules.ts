@@ -91,6 +91,9 @@ export type RouteOfUse =
 /** Where the Use button leads, and whether the voucher becomes the chosen one. */
 export function routeOfUse(voucher: Voucher, isConnected: boolean | null): RouteOfUse {
   if (voucher.voucher_type === 'value') {
+    const topUp = voucher.show_type === 'mobile_sofpin' || voucher.show_type === 'mobile_topup';
+    // A code works offline from the device; a top-up is bought online or not at all.
+    if (topUp && isConnected !== true) return { to: 'offlineAlert', chosen: false };
     if (voucher.show_type === 'mobile_sofpin') return { to: 'cardForm', chosen: true };
     if (voucher.show_type === 'mobile_topup') return { to: 'phoneForm', chosen: true };
     return { to: 'payment', chosen: true };
