@@ -8,14 +8,13 @@ import type { ReachabilityApi } from './types';
 /*
  * The browser says when it loses its link and when it is back ('offline' and 'online'); whether
  * the network can be reached is asked of the app's own probe page, never of a third party. Any
- * reply counts, whatever its status, as for the app's other probe; its page is read all the same
- * (without waiting for it), since an unread reply holds its connection open. While unreachable the probe is asked again
+ * reply counts, whatever its status, as for the app's other probe; its page is read all the same,
+ * since an unread reply holds its connection open. While unreachable the probe is asked again
  * every few seconds, since a link can come back without the browser noticing.
  */
 NetInfo.configure({
   reachabilityUrl: deployment.probeUrl,
   reachabilityMethod: 'GET',
-  // The body is read to its end so that the request finishes rather than staying open.
   reachabilityTest: async (response) => {
     await response.text().catch(() => undefined);
     return true;
