@@ -23,7 +23,9 @@ export type ExtraStringKey =
   | 'commentNotPosted'
   | 'offlineUseRefused'
   | 'expired'
-  | 'noPhoneToTopUp';
+  | 'noPhoneToTopUp'
+  | 'copyFailed'
+  | 'redeemRefused';
 
 /** Every key a screen may read from `Strings`; a typo is a type error. */
 export type StringKey = keyof ReturnType<typeof makeStringsEnDefault> | ExtraStringKey;
