@@ -10,7 +10,6 @@ import { Text } from '@/ui/components/Text';
 import { Strings } from '@/ui/strings';
 import { formatMoney } from '@/ui/utils/formatMoney';
 
-import { useLater } from '../payment/useLater';
 import { ModalBox, ModalButton, modalColors } from './ModalBox';
 import { useActOnce } from './useActOnce';
 
@@ -24,36 +23,38 @@ const amountOf = (value: number | undefined) => `${formatMoney(value ?? 0)} đ`;
 export function ModalAllowance({ navigator, item }: Props) {
   const [position, setPosition] = useState(0);
   const [listOpen, setListOpen] = useState(false);
-  const later = useLater();
   const values = item?.voucher_relationships ?? [];
   const amounts = values.map((relation) => amountOf(relation.voucher?.value));
 
   const getCode = useActOnce(() => {
     const chosen = values[position]?.voucher;
     navigator.dismissModal();
-    later(FOLLOW_UP_MS, () =>
-      navigator.showModal(ids.Payment, {
-        backButtonTitle: '',
-        navigatorStyle: { navBarBackgroundColor: '#fff', screenBackgroundColor: '#f7f7f7' },
-        passProps: {
-          voucherId: item?.id,
-          voucherIdAllowance: item?.voucher_type === 'allowance' ? chosen?.id : undefined,
-          voucherType: item?.voucher_source,
-          type: item?.voucher_type,
-          name: item?.name,
-          merchantName: item?.merchant?.name,
-          manual: item?.user_manual,
-          logo: item?.merchant?.logo,
-          merchantParty: item?.merchant?.third_party,
-          voucherValue: chosen,
-          deeplink: {
-            titleButton: item?.deeplink_btn,
-            linkIos: item?.deeplink_ios,
-            linkAndroid: item?.deeplink_android,
+    // Not cleared with this modal, which is gone by then: the next screen takes its place.
+    setTimeout(
+      () =>
+        navigator.showModal(ids.Payment, {
+          backButtonTitle: '',
+          navigatorStyle: { navBarBackgroundColor: '#fff', screenBackgroundColor: '#f7f7f7' },
+          passProps: {
+            voucherId: item?.id,
+            voucherIdAllowance: item?.voucher_type === 'allowance' ? chosen?.id : undefined,
+            voucherType: item?.voucher_source,
+            type: item?.voucher_type,
+            name: item?.name,
+            merchantName: item?.merchant?.name,
+            manual: item?.user_manual,
+            logo: item?.merchant?.logo,
+            merchantParty: item?.merchant?.third_party,
+            voucherValue: chosen,
+            deeplink: {
+              titleButton: item?.deeplink_btn,
+              linkIos: item?.deeplink_ios,
+              linkAndroid: item?.deeplink_android,
+            },
+            show_type: item?.show_type,
           },
-          show_type: item?.show_type,
-        },
-      }),
+        }),
+      FOLLOW_UP_MS,
     );
   });
   const _btnGetCode = () => {

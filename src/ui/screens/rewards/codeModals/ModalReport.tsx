@@ -8,7 +8,6 @@ import type { Id } from '@/services/records';
 import { Text } from '@/ui/components/Text';
 import { Strings } from '@/ui/strings';
 
-import { useLater } from '../payment/useLater';
 import { ModalBox, ModalButton, modalColors } from './ModalBox';
 import { useActOnce } from './useActOnce';
 
@@ -26,14 +25,16 @@ type Props = { navigator: Navigator; voucherId: Id; code?: string };
 /** Why the code was refused at the till; NEXT asks whether a new code is wanted. */
 export function ModalReport({ navigator, voucherId, code = '' }: Props) {
   const [chosen, setChosen] = useState<number | null>(null);
-  const later = useLater();
   const next = useActOnce((reason: string) => {
     navigator.dismissModal();
-    later(FOLLOW_UP_MS, () =>
-      navigator.showModal(ids.ModalRenewCode, {
-        passProps: { voucherId, code, reason, screenCurrent: 'report' },
-        animation: 'none',
-      }),
+    // Not cleared with this modal, which is gone by then: the next screen takes its place.
+    setTimeout(
+      () =>
+        navigator.showModal(ids.ModalRenewCode, {
+          passProps: { voucherId, code, reason, screenCurrent: 'report' },
+          animation: 'none',
+        }),
+      FOLLOW_UP_MS,
     );
   });
   return (

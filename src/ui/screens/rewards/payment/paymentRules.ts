@@ -42,5 +42,6 @@ export const passwordTexts = {
   cancel: 'Cancel',
   submit: 'Submit',
   oops: 'Oops',
+  ok: 'OK',
   wrongPassword: 'Wrong password, please try again!',
 } as const;

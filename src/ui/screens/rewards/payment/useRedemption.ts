@@ -55,10 +55,13 @@ export function useRedemption(
 
   const homeTab = () =>
     NavigationService.homeTabForManager(store.getState().user.is_general_manager);
+  // An alert answers the confirmation: the popup goes, or it would stand over the alert.
+  const tell = (title: string, message: string, ok = Strings.ok) => {
+    setPopup(null);
+    alert(title, message, [{ text: ok }]);
+  };
   const oops = (message: string) =>
-    later(ALERT_DELAY_MS, () =>
-      alert(passwordTexts.oops, message, [{ text: Strings.ok.toUpperCase() }]),
-    );
+    later(ALERT_DELAY_MS, () => tell(passwordTexts.oops, message, passwordTexts.ok));
 
   /* The offline copy says whether the merchant asks for a password; its digest is not kept. */
   const needsPassword = () =>
@@ -70,7 +73,7 @@ export function useRedemption(
   const keepOffline = () => {
     if (needsPassword()) {
       step({ type: 'redeemSettled' });
-      alert(Strings.messenger, Strings.needInternetToUse, [{ text: Strings.ok }]);
+      tell(Strings.messenger, Strings.needInternetToUse);
       return;
     }
     const held = view.held;
@@ -83,7 +86,7 @@ export function useRedemption(
     )
       .then(() => {
         step({ type: 'markedOffline' });
-        alert(Strings.messenger, Strings.plsTurnInternet, [{ text: Strings.ok }]);
+        tell(Strings.messenger, Strings.plsTurnInternet);
       })
       .catch(() => step({ type: 'redeemSettled' }));
   };
@@ -112,7 +115,7 @@ export function useRedemption(
     step({ type: 'closeWait' });
     if (!canRedeem(view)) return;
     if (isConnected !== true && needsPassword()) {
-      alert(Strings.messenger, Strings.needInternetToUse, [{ text: Strings.ok }]);
+      tell(Strings.messenger, Strings.needInternetToUse);
     } else if (digest !== '') {
       setDialogOpen(true);
     } else {
