@@ -15,7 +15,7 @@ import {
   redeemQueue,
   showCode,
   until,
-  useVoucher,
+  tapUse,
 } from './support/paymentApp';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standinClient';
@@ -45,9 +45,6 @@ async function redemptionsSent() {
   }));
 }
 
-const confirmPopup = (page: Page) =>
-  page.getByText('Please confirm if voucher was scanned successfully');
-
 it.each(['en-US', 'vi-VN'])(
   'shows the issued code as a QR code, copies it, and CONFIRM redeems it once (%s)',
   async (locale) => {
@@ -55,7 +52,7 @@ it.each(['en-US', 'vi-VN'])(
     await loadVouchers(qrVoucher(['Tea-0001', code]));
     const { context, page } = await openRewards(browser, locale);
     try {
-      await useVoucher(page, 'Tea for one', locale);
+      await tapUse(page, 'Tea for one', locale);
       await preview(page).waitFor();
       await screenshot(page, `payment-preview-${locale}`);
       await showCode(page);
@@ -98,7 +95,7 @@ it('redeems codes whose Base64 holds "+", "/" and "=", and one with a Latin-1 le
   const { context, page } = await openRewards(browser);
   try {
     for (const code of codes) {
-      await useVoucher(page, 'Tea for one');
+      await tapUse(page, 'Tea for one');
       await showCode(page);
       await page.getByText(code.toUpperCase()).waitFor();
       await page.getByTestId('redeem-button').click();
@@ -120,7 +117,7 @@ it('draws a barcode voucher as a CODE128 barcode of its code', async () => {
   await loadVouchers(qrVoucher(['BAR-0', code], { show_type: 'barcode', name: 'Bakery bar' }));
   const { context, page } = await openRewards(browser);
   try {
-    await useVoucher(page, 'Bakery bar');
+    await tapUse(page, 'Bakery bar');
     await showCode(page);
     await page.getByText(code).waitFor();
     expect(readCode128(await page.getByTestId('code-barcode').screenshot())).toBe(code);
@@ -138,7 +135,7 @@ it('tells a refused redemption as refused, never as redeemed', async () => {
   });
   const { context, page } = await openRewards(browser);
   try {
-    await useVoucher(page, 'Tea for one');
+    await tapUse(page, 'Tea for one');
     await showCode(page);
     await page.getByTestId('redeem-button').click();
     await page.getByRole('button', { name: 'CONFIRM' }).click();
@@ -157,7 +154,7 @@ it('checks the merchant password: a wrong one sends nothing, the right one redee
   await loadVouchers(qrVoucher(['P-1', 'P-2'], { merchant: passwordShop, name: 'Guarded bread' }));
   const { context, page } = await openRewards(browser);
   try {
-    await useVoucher(page, 'Guarded bread');
+    await tapUse(page, 'Guarded bread');
     await showCode(page);
     await page.getByTestId('redeem-button').click();
     await page.getByText('Enter password to redeem').waitFor();
@@ -182,7 +179,7 @@ it('checks the merchant password: a wrong one sends nothing, the right one redee
 
 describe('offline', () => {
   async function redeemOffline(page: Page, code: string) {
-    await useVoucher(page, 'Tea for one');
+    await tapUse(page, 'Tea for one');
     await showCode(page);
     await page.getByText(code.toUpperCase()).waitFor();
     await page.context().setOffline(true);
@@ -241,7 +238,7 @@ describe('offline', () => {
     );
     const { context, page } = await openRewards(browser);
     try {
-      await useVoucher(page, 'Guarded bread');
+      await tapUse(page, 'Guarded bread');
       await showCode(page);
       await context.setOffline(true);
       await until(async () => (await connected(page)) === false, 'offline recorded');
@@ -264,7 +261,7 @@ it('reports a problem once and shows a new code', async () => {
   await loadVouchers(qrVoucher(['M-1', 'M-2', 'M-3']));
   const { context, page } = await openRewards(browser);
   try {
-    await useVoucher(page, 'Tea for one');
+    await tapUse(page, 'Tea for one');
     await showCode(page);
     await page.getByText('M-2').waitFor();
     await page.getByText("Can't report your voucher !").click();

@@ -69,7 +69,7 @@ export async function openRewards(browser: Browser, locale = 'en-US'): Promise<A
 const USE = { 'en-US': 'Use', 'vi-VN': 'SỬ DỤNG' } as Record<string, string>;
 
 /** Taps the Use button of the voucher card with this name. */
-export async function useVoucher(page: Page, name: string, locale = 'en-US') {
+export async function tapUse(page: Page, name: string, locale = 'en-US') {
   const card = page.getByTestId('voucher-card').filter({ hasText: name });
   await card.getByText(USE[locale], { exact: true }).click();
 }
