@@ -2,6 +2,7 @@ import { LogBox } from 'react-native';
 import { Provider } from 'react-redux';
 import { deployment } from '@/config';
 import { analytics } from '@/platform/analytics';
+import { keepAppForOffline } from '@/platform/offlineStart';
 import { supportChat } from '@/platform/supportChat';
 import { ApiService } from '@/services/ApiService';
 import { persistor, store } from '@/state';
@@ -37,6 +38,7 @@ export function AppEntry(): void {
     );
   });
   LogBox.ignoreAllLogs(true);
+  keepAppForOffline();
   // Loaded apart, so that the hooks' code stays out of the first load.
   if (deployment.testHooks)
     void import('@/app/testHooks').then((hooks) => hooks.publishTestHooks());
