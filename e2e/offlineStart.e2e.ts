@@ -36,7 +36,7 @@ afterEach(async () => expect(await standin.problems()).toEqual([]));
 it('starts from the service worker offline and redeems the stored code, reported once', async () => {
   const code = 'OFF-0002';
   await loadVouchers(qrVoucher(['OFF-0001', code]));
-  const { context, page } = await openRewards(browser);
+  const { context, page } = await openRewards(browser, 'en-US', 'allow');
   try {
     // The online visit: the code fetched (and kept on the device), the app's files precached.
     await tapUse(page, 'Tea for one');

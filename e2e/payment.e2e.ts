@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { PLANTED_MARKER } from '../standin/fixtures/plantedScripts';
 import { launchBrowser } from './support/browser';
 import { qrShows, readCode128 } from './support/codeReading';
 import { argumentsSent } from './support/graphqlArguments';
@@ -279,6 +280,43 @@ it('reports a problem once and shows a new code', async () => {
       reason: args.report_reason,
     }));
     expect(reports).toEqual([{ code: 'M-2', status: 'problem', reason: 'code_redeemed' }]);
+  } finally {
+    await context.close();
+  }
+});
+
+it('shows the manual without running any of its scripts', async () => {
+  const mark = (by: string) =>
+    `document.documentElement.setAttribute('data-planted','${by}');` +
+    `try{window.top.${PLANTED_MARKER}='${by}'}catch(e){}`;
+  const manual =
+    '<meta http-equiv="refresh" content="0;url=/policy">' +
+    '<p>Show the code at the till.</p>' +
+    `<img src="images/no-such-picture.png" alt="" onerror="${mark('onerror')}">` +
+    `<script>${mark('script')}</script>` +
+    `<a href="javascript:${mark('link')}">Open</a>`;
+  await loadVouchers(qrVoucher(['H-1', 'H-2'], { user_manual: manual }));
+  const { context, page } = await openRewards(browser);
+  try {
+    await tapUse(page, 'Tea for one');
+    await showCode(page);
+    const manualPage = page.frameLocator('[data-testid="code-manual"] iframe');
+    await manualPage.getByText('Show the code at the till.').waitFor({ timeout: 20000 });
+    await manualPage.getByText('Open').click();
+    await page.waitForTimeout(1500);
+    // Still the manual: the refresh did not take the frame elsewhere.
+    await manualPage.getByText('Show the code at the till.').waitFor();
+    const planted = await page
+      .locator('[data-testid="code-manual"] iframe')
+      .evaluate((element, marker) => {
+        const inside = (element as HTMLIFrameElement).contentDocument;
+        return {
+          onPage: inside?.documentElement.getAttribute('data-planted') ?? null,
+          onApp: (window as unknown as Record<string, unknown>)[marker] ?? null,
+        };
+      }, PLANTED_MARKER);
+    expect(planted).toEqual({ onPage: null, onApp: null });
+    await screenshot(page, 'payment-manual');
   } finally {
     await context.close();
   }

@@ -54,8 +54,15 @@ export async function until(check: () => Promise<boolean>, what: string, tries =
 }
 
 /** Signs in with the PIN and opens the Rewards tab. */
-export async function openRewards(browser: Browser, locale = 'en-US'): Promise<AppPage> {
-  const app = await newAppPage(browser, (ctx) => seedPersisted(ctx, signedIn), { locale });
+export async function openRewards(
+  browser: Browser,
+  locale = 'en-US',
+  serviceWorkers: 'allow' | 'block' = 'block',
+): Promise<AppPage> {
+  const app = await newAppPage(browser, (ctx) => seedPersisted(ctx, signedIn), {
+    locale,
+    serviceWorkers,
+  });
   await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await app.page.goto('/');
   await waitForScreen(app.page, 'EnterPin');
