@@ -321,3 +321,60 @@ it('shows the manual without running any of its scripts', async () => {
     await context.close();
   }
 });
+
+it.each(['en-US', 'vi-VN'])(
+  'draws the error view, the wait box and the modals (%s)',
+  async (locale) => {
+    const empty = qrVoucher([], { id: 502, name: 'Sold out tea', code_stock: 0 });
+    const meal = qrVoucher([], {
+      id: 503,
+      name: 'Meal allowance',
+      voucher_type: 'allowance',
+      total_value: 200000,
+      usage_limit: 1,
+      voucher_relationships: [
+        { voucher: { id: 5031, name: '50,000đ', value: 50000 } },
+        { voucher: { id: 5032, name: '100,000đ', value: 100000 } },
+      ],
+    });
+    await loadVouchers(qrVoucher(['W-1', 'W-2', 'W-3']), empty, meal);
+    const { context, page } = await openRewards(browser, locale);
+    try {
+      await tapUse(page, 'Sold out tea', locale);
+      await page.getByTestId('payment-error').getByText("Don' have enough code!").waitFor();
+      await screenshot(page, `payment-error-${locale}`);
+      await page.getByTestId('payment-error').getByRole('link').click();
+      await page.getByTestId('payment').waitFor({ state: 'detached' });
+      // Two uses within a moment count as one double tap.
+      await page.waitForTimeout(1000);
+
+      await tapUse(page, 'Tea for one', locale);
+      await showCode(page);
+      await page.keyboard.press('Escape');
+      await page.getByTestId('wait-box').waitFor();
+      await screenshot(page, `payment-wait-box-${locale}`);
+      await page.getByTestId('wait-box').getByRole('link').click();
+      await page.getByTestId('modal-report').waitFor();
+      await screenshot(page, `payment-report-${locale}`);
+      await page.getByTestId('modal-report').getByRole('radio').first().click();
+      await page.getByTestId('modal-report').getByRole('button').last().click();
+      await page.getByTestId('modal-renew-code').waitFor();
+      await screenshot(page, `payment-renew-code-${locale}`);
+      await page.getByTestId('modal-renew-code').getByRole('button').first().click();
+
+      await page.getByTestId('tab-Rewards').click();
+      await tapUse(page, 'Meal allowance', locale);
+      await page.getByTestId('modal-allowance').waitFor();
+      await screenshot(page, `payment-allowance-${locale}`);
+      await page.getByTestId('modal-allowance').getByRole('button').nth(1).click();
+      await preview(page).waitFor();
+      await showCode(page);
+      await page
+        .getByText(locale === 'en-US' ? /50,000 đ promotion code for/ : /50,000 đ/)
+        .waitFor();
+      await screenshot(page, `payment-allowance-code-${locale}`);
+    } finally {
+      await context.close();
+    }
+  },
+);
