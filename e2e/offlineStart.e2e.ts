@@ -12,11 +12,11 @@ import {
   preview,
   qrVoucher,
   redeemQueue,
+  settledShot,
   showCode,
   tapUse,
   until,
 } from './support/paymentApp';
-import { screenshot } from './support/screenshot';
 import { standin } from './support/standinClient';
 
 /*
@@ -58,7 +58,7 @@ it('starts from the service worker offline and redeems the stored code, reported
     await page.getByTestId('tab-Rewards').click();
     await page.getByTestId('voucher-card').filter({ hasText: 'Tea for one' }).waitFor();
     await until(async () => (await connected(page)) === false, 'offline recorded');
-    await screenshot(page, 'offline-start-my-vouchers');
+    await settledShot(page, 'offline-start-my-vouchers');
 
     await tapUse(page, 'Tea for one');
     await preview(page).waitFor();
@@ -71,7 +71,7 @@ it('starts from the service worker offline and redeems the stored code, reported
       .waitFor();
     await dialog(page, 'Messenger').getByRole('button').click();
     await page.getByTestId('redeemed-mark').waitFor();
-    await screenshot(page, 'offline-start-redeemed');
+    await settledShot(page, 'offline-start-redeemed');
     await expect(redeemQueue(page)).resolves.toEqual([[501, code]]);
     await expect(argumentsSent('redeemVoucher')).resolves.toEqual([]);
 

@@ -14,11 +14,11 @@ import {
   preview,
   qrVoucher,
   redeemQueue,
+  settledShot,
   showCode,
   until,
   tapUse,
 } from './support/paymentApp';
-import { screenshot } from './support/screenshot';
 import { standin } from './support/standinClient';
 
 /*
@@ -55,28 +55,28 @@ it.each(['en-US', 'vi-VN'])(
     try {
       await tapUse(page, 'Tea for one', locale);
       await preview(page).waitFor();
-      await screenshot(page, `payment-preview-${locale}`);
+      await settledShot(page, `payment-preview-${locale}`);
       await showCode(page);
       // SHOW asks for a code again: the second one issued is the one on screen.
       await page.getByText(code.toUpperCase()).waitFor();
       const qr = await page.getByTestId('code-qr').screenshot();
       expect(qrShows(qr, code)).toEqual({ same: true, differing: 0 });
-      await screenshot(page, `payment-code-${locale}`);
+      await settledShot(page, `payment-code-${locale}`);
 
       await page.getByTestId('code-text').click();
       await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(code);
       if (locale === 'en-US') await page.getByText('copy to clipboard').waitFor();
-      await screenshot(page, `payment-copied-${locale}`);
+      await settledShot(page, `payment-copied-${locale}`);
       await page.getByRole('button', { name: locale === 'en-US' ? 'OK' : 'ĐỒNG Ý' }).click();
 
       await page.getByTestId('redeem-button').click();
-      await screenshot(page, `payment-confirm-${locale}`);
+      await settledShot(page, `payment-confirm-${locale}`);
       const confirm = page.getByRole('button', {
         name: locale === 'en-US' ? 'CONFIRM' : /XÁC NHẬN/i,
       });
       await confirm.dblclick();
       await page.getByTestId('scan-next-line').waitFor({ timeout: 20000 });
-      await screenshot(page, `payment-scan-next-${locale}`);
+      await settledShot(page, `payment-scan-next-${locale}`);
       await expect(redemptionsSent()).resolves.toEqual([{ code, status: 'success', password: '' }]);
     } finally {
       await context.close();
@@ -122,7 +122,7 @@ it('draws a barcode voucher as a CODE128 barcode of its code', async () => {
     await showCode(page);
     await page.getByText(code).waitFor();
     expect(readCode128(await page.getByTestId('code-barcode').screenshot())).toBe(code);
-    await screenshot(page, 'payment-barcode');
+    await settledShot(page, 'payment-barcode');
   } finally {
     await context.close();
   }
@@ -144,7 +144,7 @@ it('tells a refused redemption as refused, never as redeemed', async () => {
     await oops
       .getByText('Your voucher was not redeemed. Please try again or report the problem.')
       .waitFor();
-    await screenshot(page, 'payment-refused');
+    await settledShot(page, 'payment-refused');
     await expect(page.getByText('Great ! Your voucher was redeemed').count()).resolves.toBe(0);
   } finally {
     await context.close();
@@ -160,7 +160,7 @@ it('checks the merchant password: a wrong one sends nothing, the right one redee
     await page.getByTestId('redeem-button').click();
     await page.getByText('Enter password to redeem').waitFor();
     await page.getByLabel('Password').fill('0000');
-    await screenshot(page, 'payment-password');
+    await settledShot(page, 'payment-password');
     await page.getByRole('button', { name: 'Submit' }).click();
     await dialog(page, 'Oops').getByText('Wrong password, please try again!').waitFor();
     await expect(redemptionsSent()).resolves.toEqual([]);
@@ -192,7 +192,7 @@ describe('offline', () => {
       .getByText('Please turn on Internet to sync with server')
       .waitFor();
     await page.getByTestId('redeemed-mark').waitFor();
-    await screenshot(page, 'payment-redeemed-offline');
+    await settledShot(page, 'payment-redeemed-offline');
     await dialog(page, 'Messenger').getByRole('button').click();
     await expect(redeemQueue(page)).resolves.toEqual([[501, code]]);
   }
@@ -250,7 +250,7 @@ describe('offline', () => {
           'This voucher cannot be in used in offline mode. Please connect to the Internet.',
         )
         .waitFor();
-      await screenshot(page, 'payment-password-offline');
+      await settledShot(page, 'payment-password-offline');
       await expect(redeemQueue(page)).resolves.toEqual([]);
     } finally {
       await context.close();
@@ -268,10 +268,10 @@ it('reports a problem once and shows a new code', async () => {
     await page.getByText("Can't report your voucher !").click();
     await page.getByTestId('modal-report').waitFor();
     await page.getByText('Merchant system shows voucher already redeemed').click();
-    await screenshot(page, 'payment-report');
+    await settledShot(page, 'payment-report');
     await page.getByTestId('modal-report').getByText('NEXT').click();
     await page.getByTestId('modal-renew-code').waitFor();
-    await screenshot(page, 'payment-renew-code');
+    await settledShot(page, 'payment-renew-code');
     await page.getByText('CONFIRM GETTING NEW CODE').dblclick();
     await page.getByText('M-3').waitFor({ timeout: 20000 });
     const reports = (await argumentsSent('redeemVoucher')).map((args) => ({
@@ -316,7 +316,7 @@ it('shows the manual without running any of its scripts', async () => {
         };
       }, PLANTED_MARKER);
     expect(planted).toEqual({ onPage: null, onApp: null });
-    await screenshot(page, 'payment-manual');
+    await settledShot(page, 'payment-manual');
   } finally {
     await context.close();
   }
@@ -342,7 +342,7 @@ it.each(['en-US', 'vi-VN'])(
     try {
       await tapUse(page, 'Sold out tea', locale);
       await page.getByTestId('payment-error').getByText("Don' have enough code!").waitFor();
-      await screenshot(page, `payment-error-${locale}`);
+      await settledShot(page, `payment-error-${locale}`);
       await page.getByTestId('payment-error').getByRole('link').click();
       await page.getByTestId('payment').waitFor({ state: 'detached' });
       // Two uses within a moment count as one double tap.
@@ -352,27 +352,27 @@ it.each(['en-US', 'vi-VN'])(
       await showCode(page);
       await page.keyboard.press('Escape');
       await page.getByTestId('wait-box').waitFor();
-      await screenshot(page, `payment-wait-box-${locale}`);
+      await settledShot(page, `payment-wait-box-${locale}`);
       await page.getByTestId('wait-box').getByRole('link').click();
       await page.getByTestId('modal-report').waitFor();
-      await screenshot(page, `payment-report-${locale}`);
+      await settledShot(page, `payment-report-${locale}`);
       await page.getByTestId('modal-report').getByRole('radio').first().click();
       await page.getByTestId('modal-report').getByRole('button').last().click();
       await page.getByTestId('modal-renew-code').waitFor();
-      await screenshot(page, `payment-renew-code-${locale}`);
+      await settledShot(page, `payment-renew-code-${locale}`);
       await page.getByTestId('modal-renew-code').getByRole('button').first().click();
 
       await page.getByTestId('tab-Rewards').click();
       await tapUse(page, 'Meal allowance', locale);
       await page.getByTestId('modal-allowance').waitFor();
-      await screenshot(page, `payment-allowance-${locale}`);
+      await settledShot(page, `payment-allowance-${locale}`);
       await page.getByTestId('modal-allowance').getByRole('button').nth(1).click();
       await preview(page).waitFor();
       await showCode(page);
       await page
         .getByText(locale === 'en-US' ? /50,000 đ promotion code for/ : /50,000 đ/)
         .waitFor();
-      await screenshot(page, `payment-allowance-code-${locale}`);
+      await settledShot(page, `payment-allowance-code-${locale}`);
     } finally {
       await context.close();
     }

@@ -7,6 +7,7 @@ import type { StandinVoucher } from '../../standin/fixtures/StandinFixtures';
 import { newAppPage, waitForScreen, type AppPage } from './browser';
 import { PIN_LABEL } from './manager';
 import { seedPersisted } from './persisted';
+import { screenshot } from './screenshot';
 import { standin } from './standinClient';
 
 /* The code screen's world: a signed-in user with vouchers whose codes the test names. */
@@ -91,3 +92,9 @@ export async function showCode(page: Page) {
 }
 
 export { coffeeShop };
+
+/** A screenshot once the popups have faded in or out. */
+export async function settledShot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await screenshot(page, name);
+}

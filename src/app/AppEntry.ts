@@ -2,7 +2,6 @@ import { LogBox } from 'react-native';
 import { Provider } from 'react-redux';
 import { deployment } from '@/config';
 import { analytics } from '@/platform/analytics';
-import { keepAppForOffline } from '@/platform/offlineStart';
 import { supportChat } from '@/platform/supportChat';
 import { ApiService } from '@/services/ApiService';
 import { persistor, store } from '@/state';
@@ -36,9 +35,10 @@ export function AppEntry(): void {
     void import('@/app/connectivity/startConnectivity').then((connectivity) =>
       connectivity.startConnectivityOwner(store),
     );
+    // What the app needs offline is kept once a session has reached the tab app.
+    void import('@/platform/offlineStart').then((offline) => offline.keepAppForOffline());
   });
   LogBox.ignoreAllLogs(true);
-  keepAppForOffline();
   // Loaded apart, so that the hooks' code stays out of the first load.
   if (deployment.testHooks)
     void import('@/app/testHooks').then((hooks) => hooks.publishTestHooks());

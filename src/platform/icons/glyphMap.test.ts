@@ -25,7 +25,6 @@ const fontNames: [IconName, string][] = [
   ['checkmark-circle-outline', 'checkmark-circle-outline'],
   ['arrow-back', 'arrow-back'],
   ['help-circle-outline', 'help-circle-outline'],
-  ['remove', 'remove'],
 ];
 
 describe('glyphMap', () => {

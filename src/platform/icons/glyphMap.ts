@@ -25,7 +25,6 @@ export const glyphMap = {
   'checkmark-circle-outline': 0xf21f, // checkmark-circle-outline
   'arrow-back': 0xf127, // arrow-back
   'help-circle-outline': 0xf37e, // help-circle-outline
-  remove: 0xf520, // remove
 } as const;
 
 export type IconName = keyof typeof glyphMap;

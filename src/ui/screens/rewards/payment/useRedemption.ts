@@ -10,6 +10,7 @@ import { replayNoticeTypes as N, voucherTypes as T } from '@/state/voucher/types
 import { VoucherCodeModel } from '@/storage/VoucherCodeModel';
 import { Strings } from '@/ui/strings';
 
+import { codeText } from '../codeCard/codeTexts';
 import { isAllowance, redeemIdOf, type PaymentProps } from './paymentProps';
 import { passwordMatches, passwordTexts } from './paymentRules';
 import {
@@ -128,7 +129,7 @@ export function useRedemption(
     step({ type: 'redeemSettled' });
     if (state.voucher.redeemVoucherStatus !== 'Success') {
       // The backend answered without taking the code: nothing was redeemed.
-      oops(Strings.redeemRefused);
+      oops(codeText('redeemRefused'));
       return;
     }
     voucherActions.getListVoucher(0);
@@ -148,7 +149,7 @@ export function useRedemption(
     if (!view.inFlight) return;
     step({ type: 'redeemSettled' });
     setDialogOpen(false);
-    oops(typed.current ? passwordTexts.wrongPassword : Strings.redeemRefused);
+    oops(typed.current ? passwordTexts.wrongPassword : codeText('redeemRefused'));
   });
 
   useFlagEdge(N.REDEEM_VOUCHER_CODE_NO_REPLY, () => {
