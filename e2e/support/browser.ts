@@ -82,13 +82,25 @@ export async function waitForNetworkQuiet(page: Page, timeout = 30000): Promise<
 /** A phone-sized window, as the app is laid out for. */
 const VIEWPORT = { width: 390, height: 844 };
 
-/** Opens a fresh context; `prepare` runs before the first page exists (e.g. to seed storage). */
+/**
+ * Opens a fresh context; `prepare` runs before the first page exists (e.g. to seed storage).
+ * The build's service worker is blocked unless asked for: it would answer requests a test fails
+ * or drops on purpose from its cache.
+ */
 export async function newAppPage(
   browser: Browser,
   prepare?: (context: BrowserContext) => Promise<void>,
-  { locale = 'en-US' }: { locale?: string } = {},
+  {
+    locale = 'en-US',
+    serviceWorkers = 'block',
+  }: { locale?: string; serviceWorkers?: 'allow' | 'block' } = {},
 ): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: VIEWPORT, baseURL: runInfo().url, locale });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    baseURL: runInfo().url,
+    locale,
+    serviceWorkers,
+  });
   if (prepare) await prepare(context);
   const page = await context.newPage();
   trackRequests(page);
