@@ -33,12 +33,18 @@ afterEach(closeAllAlerts);
 
 it('starts the tab again 500 ms after a hand-out went through, not before', async () => {
   const { navigator, reply } = await openManagerTab();
-  await act(async () => reply.resolve({ data: { nominateAwardV2: { message: 'success' } } }));
-  expect(navigator.dismissModal).toHaveBeenCalledTimes(1);
-  await wait(400);
-  expect(navigator.resetTo).not.toHaveBeenCalled();
-  await wait(150);
-  expect(navigator.resetTo).toHaveBeenCalledWith('Manager');
+  // The clock is the test's from here, so a busy machine cannot stretch the 500 ms.
+  jest.useFakeTimers();
+  try {
+    await act(async () => reply.resolve({ data: { nominateAwardV2: { message: 'success' } } }));
+    expect(navigator.dismissModal).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(499));
+    expect(navigator.resetTo).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(navigator.resetTo).toHaveBeenCalledWith('Manager');
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 it('forgets the pending restart when the page goes away', async () => {
