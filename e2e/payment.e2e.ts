@@ -233,6 +233,26 @@ describe('offline', () => {
     }
   });
 
+  it('keeps a redemption that got no reply as made offline', async () => {
+    await loadVouchers(qrVoucher(['D-1', 'D-2']));
+    // The browser sends a request again when its connection is dropped: every try is dropped.
+    await standin.script({ field: 'redeemVoucher', drop: true, times: 10 });
+    const { context, page } = await openRewards(browser);
+    try {
+      await tapUse(page, 'Tea for one');
+      await showCode(page);
+      await page.getByTestId('redeem-button').click();
+      await page.getByRole('button', { name: 'CONFIRM' }).click();
+      await dialog(page, 'Messenger')
+        .getByText('Please turn on Internet to sync with server')
+        .waitFor({ timeout: 20000 });
+      await page.getByTestId('redeemed-mark').waitFor();
+      await expect(redeemQueue(page)).resolves.toEqual([[501, 'D-2']]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('does not redeem a password merchant offline, and queues nothing', async () => {
     await loadVouchers(
       qrVoucher(['G-1', 'G-2'], { merchant: passwordShop, name: 'Guarded bread' }),

@@ -6,6 +6,7 @@ import { Text } from '@/ui/components/Text';
 import { formatMoney } from '@/ui/utils/formatMoney';
 import { Strings } from '@/ui/strings';
 
+import { codeCardSizes } from '../codeCard/codeCardLook';
 import type { PaymentProps } from './paymentProps';
 import { paymentColors as C, paymentSizes as S } from './paymentLook';
 import { checkErrorMessage, remainWords } from './paymentRules';
@@ -154,7 +155,8 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: C.confirm, borderColor: C.confirm },
   error: { alignItems: 'center', justifyContent: 'center', padding: 20 },
   underline: { textDecorationLine: 'underline' },
-  heading: { marginTop: 16, marginBottom: 20, paddingHorizontal: 20 },
+  // The card reaches over the space under the heading, never over its text.
+  heading: { marginTop: 16, marginBottom: codeCardSizes.overlap + 8, paddingHorizontal: 20 },
   footer: { backgroundColor: C.card, padding: 14 },
   actionButton: {
     flex: 1,
