@@ -1,4 +1,5 @@
-import type { PersistConfig } from 'redux-persist';
+import { createTransform, type PersistConfig } from 'redux-persist';
+import { logger } from '@/platform/logger';
 import { plainStorage, rootStorage } from '@/platform/rootStorage';
 
 /*
@@ -7,11 +8,43 @@ import { plainStorage, rootStorage } from '@/platform/rootStorage';
  */
 const timeout = process.env.NODE_ENV === 'test' ? 0 : undefined;
 
+/*
+ * The point histories are asked again whenever they are shown. Whole histories (page size
+ * 99999) can pass the browser's storage quota, and a refused write would keep the session out
+ * of the stored document with them.
+ */
+export const inMemoryUserFields = [
+  'earnedAwards',
+  'giveAwards',
+  'sentPoints',
+  'receivedPoints',
+  'earnedAwardsAnswer',
+  'giveAwardsAnswer',
+  'sentPointsAnswer',
+  'receivedPointsAnswer',
+] as const;
+
+const userInMemory = createTransform<Record<string, unknown>, Record<string, unknown>>(
+  (user) => {
+    const stored = { ...user };
+    for (const field of inMemoryUserFields) delete stored[field];
+    return stored;
+  },
+  (user) => user,
+  { whitelist: ['user'] },
+);
+
+/* A refused write keeps the last document written; only its kind is logged, never its content. */
+const writeFailed = (key: string) => (error: Error) =>
+  logger.warn(`persisting "${key}" failed`, error?.name ?? 'error');
+
 /** "root": the whole state but `init` and `voucher`, that is `user` and `company`. */
 export const rootPersistConfig: PersistConfig<unknown> = {
   key: 'root',
   storage: rootStorage,
   blacklist: ['init', 'voucher'],
+  transforms: [userInMemory],
+  writeFailHandler: writeFailed('root'),
   timeout,
 };
 
@@ -20,5 +53,6 @@ export const voucherPersistConfig: PersistConfig<unknown> = {
   key: 'voucher',
   storage: plainStorage,
   whitelist: ['listVoucherOffline', 'QRcodeOffline'],
+  writeFailHandler: writeFailed('voucher'),
   timeout,
 };

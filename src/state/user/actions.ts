@@ -1,4 +1,5 @@
 import type { Id, SignInReply } from '@/services/records';
+import type { PageRequest } from '@/state/pageAnswer';
 import { loadedDigestPin } from './pinDigest';
 import { userTypes, type CommentPayload, type SendPointData } from './types';
 
@@ -23,15 +24,26 @@ export const userActions = {
   setPin: (pin: string) => ({ type: userTypes.SET_PIN, payload: loadedDigestPin()(pin) }),
   getMyPoint: () => ({ type: userTypes.GET_POINT_REQUEST }),
   getMyGivingBudget: () => ({ type: userTypes.GET_MY_GIVING_BUDGET_REQUEST }),
-  getEarnedAwards: (offset: number) => ({
+  /* A list that pages passes the request key its answer must carry (see pageAnswer). */
+  getEarnedAwards: (offset: number, request?: PageRequest) => ({
     type: userTypes.GET_EARNED_AWARDS_REQUEST,
     payload: offset,
+    ...(request && { request }),
   }),
-  getGiveAwards: (offset: number) => ({ type: userTypes.GET_GIVE_AWARDS_REQUEST, payload: offset }),
-  getSentPoints: (offset: number) => ({ type: userTypes.GET_SENT_POINTS_REQUEST, payload: offset }),
-  getReceivedPoints: (offset: number) => ({
+  getGiveAwards: (offset: number, request?: PageRequest) => ({
+    type: userTypes.GET_GIVE_AWARDS_REQUEST,
+    payload: offset,
+    ...(request && { request }),
+  }),
+  getSentPoints: (offset: number, request?: PageRequest) => ({
+    type: userTypes.GET_SENT_POINTS_REQUEST,
+    payload: offset,
+    ...(request && { request }),
+  }),
+  getReceivedPoints: (offset: number, request?: PageRequest) => ({
     type: userTypes.GET_RECEIVED_POINTS_REQUEST,
     payload: offset,
+    ...(request && { request }),
   }),
   uploadAvatar: (photoUri: string) => ({
     type: userTypes.UPLOAD_AVATAR_REQUEST,
