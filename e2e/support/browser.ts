@@ -86,9 +86,14 @@ const VIEWPORT = { width: 390, height: 844 };
 export async function newAppPage(
   browser: Browser,
   prepare?: (context: BrowserContext) => Promise<void>,
-  { locale = 'en-US' }: { locale?: string } = {},
+  { locale = 'en-US', userAgent }: { locale?: string; userAgent?: string } = {},
 ): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: VIEWPORT, baseURL: runInfo().url, locale });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    baseURL: runInfo().url,
+    locale,
+    ...(userAgent && { userAgent }),
+  });
   if (prepare) await prepare(context);
   const page = await context.newPage();
   trackRequests(page);

@@ -180,4 +180,4 @@ it('keeps running after a failed run and applies overlapping pages in reply orde
     { type: s, payload: first, request: keys[0] },
     check(s),
   ]);
-});;
+});

@@ -23,7 +23,10 @@ export type ExtraStringKey =
   | 'commentNotPosted'
   | 'offlineUseRefused'
   | 'expired'
-  | 'noPhoneToTopUp';
+  | 'noPhoneToTopUp'
+  | 'avatarNotSaved'
+  | 'signOutFailedTitle'
+  | 'signOutFailed';
 
 /** Every key a screen may read from `Strings`; a typo is a type error. */
 export type StringKey = keyof ReturnType<typeof makeStringsEnDefault> | ExtraStringKey;
