@@ -72,7 +72,12 @@ export type VoucherCode = {
   code?: string;
   voucher_id?: Id;
   expire_date?: UnixSeconds;
-  voucher?: { id?: Id; name?: string; merchant?: { password?: string | null } | null } | null;
+  voucher?: {
+    id?: Id;
+    name?: string;
+    /** `password_required` stands in for the digest in the copy kept for offline use. */
+    merchant?: { password?: string | null; password_required?: boolean } | null;
+  } | null;
 };
 
 /** One use of a voucher. */

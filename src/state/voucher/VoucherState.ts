@@ -75,6 +75,8 @@ export type VoucherState = {
   reportReason?: string;
   /** The error code of the last failed code fetch or allowance; none after a lost request. */
   QRCodeMessageError?: string;
+  /** The last failed code fetch or allowance got no readable reply (nothing was refused). */
+  QRCodeNoReply?: boolean;
   VoucherCode?: VoucherCode & { voucher_source: string };
   createAllowance?: CreateAllowanceResult | null;
   topUpPhone?: EpayLog;

@@ -184,12 +184,12 @@ it.each<[string, Action, Partial<VoucherState>]>([
   [
     'refused code: offline codes kept',
     act(t.GET_QR_CODE_FAIL, 'reach_usage_limit'),
-    { QRCodeDetailError: true, QRCodeMessageError: 'reach_usage_limit' },
+    { QRCodeDetailError: true, QRCodeMessageError: 'reach_usage_limit', QRCodeNoReply: false },
   ],
   [
     'lost code request',
-    act(t.GET_QR_CODE_FAIL),
-    { QRCodeDetailError: true, QRCodeMessageError: undefined },
+    { type: t.GET_QR_CODE_FAIL, noReply: true },
+    { QRCodeDetailError: true, QRCodeMessageError: undefined, QRCodeNoReply: true },
   ],
   [
     'sync request',
@@ -204,7 +204,7 @@ it.each<[string, Action, Partial<VoucherState>]>([
   [
     'refused sync',
     act(t.SYNC_QR_CODE_FAIL, 'voucher_not_found'),
-    { QRCodeDetailError: true, QRCodeMessageError: 'voucher_not_found' },
+    { QRCodeDetailError: true, QRCodeMessageError: 'voucher_not_found', QRCodeNoReply: false },
   ],
   [
     'allowance code',
@@ -214,7 +214,7 @@ it.each<[string, Action, Partial<VoucherState>]>([
   [
     'refused allowance',
     act(t.CREATE_ALLOWANCE_FAIL, 'voucher_code_empty'),
-    { QRCodeDetailError: true, QRCodeMessageError: 'voucher_code_empty' },
+    { QRCodeDetailError: true, QRCodeMessageError: 'voucher_code_empty', QRCodeNoReply: false },
   ],
   ['phone top-up request', act(t.POST_TOPUP_PHONE_REQUEST), { topUpPhone: {} }],
   [
@@ -414,15 +414,15 @@ describe('fetched codes', () => {
   });
 
   it.each([
-    ['a digest', 'e10adc3949ba59abbe56e057f20f883e'],
-    ['an empty one', ''],
-    ['null', null],
+    ['a digest', 'e10adc3949ba59abbe56e057f20f883e', { password_required: true }],
+    ['an empty one', '', {}],
+    ['null', null, {}],
   ])(
     'keeps the password digest for the screen but never in the offline codes (%s)',
-    (_name, password) => {
+    (_name, password, offline) => {
       const next = fetched(initialVoucherState, entry(7, 70, password));
       expect(next.QRCodeDetail[7].voucher?.merchant).toEqual({ password });
-      expect(next.QRcodeOffline[7].voucher?.merchant).toEqual({});
+      expect(next.QRcodeOffline[7].voucher?.merchant).toEqual(offline);
       expect(next.QRcodeOffline[7]).toMatchObject({ id: 70, code: 'C70', voucherId: 7 });
     },
   );

@@ -73,13 +73,15 @@ function problemStatus(action: PayloadAction): string {
 
 /*
  * The offline copy of a code is written to the device in the clear, and nothing reads the
- * merchant password's digest back from it: the password check runs on the fetched code.
+ * merchant password's digest back from it: the password check runs on the fetched code. That a
+ * password is needed is kept, so that such a code is never redeemed offline.
  */
 function withoutPasswordDigest(entry: QRCodeEntry): QRCodeEntry {
   const merchant = entry.voucher?.merchant;
   if (!isRecord(merchant) || !('password' in merchant)) return entry;
-  const { password: _digest, ...rest } = merchant;
-  return { ...entry, voucher: { ...entry.voucher, merchant: rest } };
+  const { password: digest, ...rest } = merchant;
+  const kept = digest ? { ...rest, password_required: true } : rest;
+  return { ...entry, voucher: { ...entry.voucher, merchant: kept } };
 }
 
 function offlineCodes(current: QRCodeMap, fetched: QRCodeMap): QRCodeMap {
@@ -234,6 +236,7 @@ export function voucherReducer(
         ...state,
         QRCodeDetailError: true,
         QRCodeMessageError: payloadOf<string | undefined>(a),
+        QRCodeNoReply: (a as { noReply?: boolean }).noReply === true,
       };
     case T.CREATE_ALLOWANCE_SUCCESS:
       return {

@@ -120,4 +120,6 @@ export const replayNoticeTypes = {
   REDEEM_VOUCHER_CODE_REPLAY_REFUSED: 'VOUCHER/REDEEM_VOUCHER_CODE_REPLAY_REFUSED',
   /** The user has been told of that many refusals, the oldest first. */
   REPLAY_REFUSED_TOLD: 'VOUCHER/REPLAY_REFUSED_TOLD',
+  /** The code screen's redemption got no reply at all: the screen keeps it as offline. */
+  REDEEM_VOUCHER_CODE_NO_REPLY: 'VOUCHER/REDEEM_VOUCHER_CODE_NO_REPLY',
 } as const;

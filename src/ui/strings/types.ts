@@ -24,6 +24,8 @@ export type ExtraStringKey =
   | 'offlineUseRefused'
   | 'expired'
   | 'noPhoneToTopUp'
+  | 'copyFailed'
+  | 'redeemRefused'
   | 'avatarNotSaved'
   | 'signOutFailedTitle'
   | 'signOutFailed';

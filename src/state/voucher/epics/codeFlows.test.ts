@@ -4,6 +4,7 @@ import {
   describeReplies,
   describeRows,
   flag,
+  noReply,
   plain,
   result,
   statusOff,
@@ -32,7 +33,11 @@ const rows: [string, FlowRow][] = [
         result(t.REDEEM_VOUCHER_CODE_SUCCESS, r),
         flag(t.REDEEM_VOUCHER_CODE_SUCCESS),
       ],
-      lost: [],
+      // The code screen's run tells it no reply came, so the screen keeps the code as offline.
+      lost: [
+        clear(replayNoticeTypes.REDEEM_VOUCHER_CODE_NO_REPLY),
+        flag(replayNoticeTypes.REDEEM_VOUCHER_CODE_NO_REPLY),
+      ],
     },
   ],
   [
@@ -56,7 +61,7 @@ const rows: [string, FlowRow][] = [
         result(t.GET_QR_CODE_SUCCESS, { 7: { ...code, voucherId: 7 } }),
         flag(t.GET_QR_CODE_SUCCESS),
       ],
-      lost: [statusOff, result(t.GET_QR_CODE_FAIL), flag(t.GET_QR_CODE_FAIL)],
+      lost: [statusOff, noReply(t.GET_QR_CODE_FAIL), flag(t.GET_QR_CODE_FAIL)],
     },
   ],
   [
@@ -71,7 +76,7 @@ const rows: [string, FlowRow][] = [
         result(t.SYNC_QR_CODE_SUCCESS, { ...code, voucher_source: 'rewards' }),
         flag(t.SYNC_QR_CODE_SUCCESS),
       ],
-      lost: [statusOff, result(t.SYNC_QR_CODE_FAIL), flag(t.SYNC_QR_CODE_FAIL)],
+      lost: [statusOff, noReply(t.SYNC_QR_CODE_FAIL), flag(t.SYNC_QR_CODE_FAIL)],
     },
   ],
   [
@@ -83,7 +88,7 @@ const rows: [string, FlowRow][] = [
       start: [clear(t.CREATE_ALLOWANCE_SUCCESS), clear(t.CREATE_ALLOWANCE_FAIL)],
       reply: { data: { createAllowance: { code: 'XYZ' } } },
       success: (r) => [result(t.CREATE_ALLOWANCE_SUCCESS, r), flag(t.CREATE_ALLOWANCE_SUCCESS)],
-      lost: [statusOff, result(t.CREATE_ALLOWANCE_FAIL), flag(t.CREATE_ALLOWANCE_FAIL)],
+      lost: [statusOff, noReply(t.CREATE_ALLOWANCE_FAIL), flag(t.CREATE_ALLOWANCE_FAIL)],
     },
   ],
   [
@@ -229,7 +234,7 @@ describe('replies the flows judge', () => {
         va.getQRCode(7, 'normal'),
         'getQRcode',
         { data: { voucher_code: null } },
-        [statusOff, result(t.GET_QR_CODE_FAIL), flag(t.GET_QR_CODE_FAIL)],
+        [statusOff, noReply(t.GET_QR_CODE_FAIL), flag(t.GET_QR_CODE_FAIL)],
       ],
       [
         'a refused sync carries the error code',

@@ -62,6 +62,9 @@ const cancelVoucherCodeEpic = plainFlow(
   ({ api }, { payload }: PayloadAction<CancelInput>) => api.cancelVoucherCode(payload),
 );
 
+/** A failure with nothing refused: the code screen falls back on the code it has stored. */
+const noReply = (type: VoucherType): Action => ({ type, noReply: true }) as Action;
+
 /** The fetched code, when the reply has one. */
 function fetchedCode(reply: unknown): VoucherCode | null {
   const code = fieldOf(reply, 'voucher_code');
@@ -85,7 +88,7 @@ function codeFlow(
       const code = fetchedCode(reply);
       return code ? [r.result(success, payloadOf(code, request)), r.flag(success)] : null;
     },
-    onFailure: [r.statusOff(), r.result(fail), r.flag(fail)],
+    onFailure: [r.statusOff(), noReply(fail), r.flag(fail)],
   });
 }
 
@@ -113,7 +116,7 @@ const createAllowanceEpic = requestFlow({
     fieldOf(reply, 'createAllowance') === null
       ? [r.result(T.CREATE_ALLOWANCE_FAIL, firstError(reply)), r.flag(T.CREATE_ALLOWANCE_FAIL)]
       : [r.result(T.CREATE_ALLOWANCE_SUCCESS, reply), r.flag(T.CREATE_ALLOWANCE_SUCCESS)],
-  onFailure: [r.statusOff(), r.result(T.CREATE_ALLOWANCE_FAIL), r.flag(T.CREATE_ALLOWANCE_FAIL)],
+  onFailure: [r.statusOff(), noReply(T.CREATE_ALLOWANCE_FAIL), r.flag(T.CREATE_ALLOWANCE_FAIL)],
 });
 
 /*

@@ -3,6 +3,7 @@ import type { Action } from 'redux';
 import type { StateObservable } from 'redux-observable';
 import { EMPTY, concat, defer, filter, from, mergeMap } from 'rxjs';
 import { logger } from '@/platform/logger';
+import { EncodingError } from '@/services/EncodingError';
 import type { AppEpic, EpicDependencies, RootState } from '@/state/types';
 import { flowRecords as r } from '@/state/flows/flowRecords';
 import { redemptionAccepted, redemptionRefused } from '@/state/flows/replyChecks';
@@ -90,9 +91,16 @@ function redemptionEpic(type: string, flagged: boolean): AppEpic {
         // Whose queue the code is in: the user signed in when it was sent.
         const owner = (state$.value.user as RootState['user'] | undefined)?.id;
 
-        const settled = (reply: unknown | undefined, answered: boolean): Action[] => {
+        const settled = (reply: unknown | undefined, answered: boolean, sent = true): Action[] => {
           runs.codes.delete(key);
           const records = answered ? outcomeRecords(reply, entry.flagged) : [];
+          // The code screen keeps a redemption that was sent but got no reply as made offline.
+          if (!answered && sent && entry.flagged) {
+            records.push(
+              r.clear(N.REDEEM_VOUCHER_CODE_NO_REPLY),
+              r.flag(N.REDEEM_VOUCHER_CODE_NO_REPLY),
+            );
+          }
           if (replay && answered && !redemptionAccepted(reply)) {
             records.push(
               r.result(N.REDEEM_VOUCHER_CODE_REPLAY_REFUSED, { voucher_id: request.id }),
@@ -115,7 +123,7 @@ function redemptionEpic(type: string, flagged: boolean): AppEpic {
             reply = await dependencies.api.redeemVoucherCode(request);
           } catch (error) {
             logger.warn(`${type} failed`, failureName(error));
-            return settled(undefined, false);
+            return settled(undefined, false, !(error instanceof EncodingError));
           }
           await settleQueue(dependencies, request, reply, owner);
           return settled(reply, true);

@@ -3,7 +3,15 @@ import { ApiService } from '@/services/ApiService';
 import { userActions } from '@/state/user/actions';
 import { latin1ToBase64 } from '@/services/encoding/base64';
 import { voucherActions as va } from '../actions';
-import { clear, flag, overlayOff, overlayOn, result, statusOff } from '../testing/flowRows';
+import {
+  clear,
+  flag,
+  noReply,
+  overlayOff,
+  overlayOn,
+  result,
+  statusOff,
+} from '../testing/flowRows';
 import { runVoucherFlows } from '../testing/runVoucherFlows';
 import { voucherTypes as t } from '../types';
 
@@ -70,7 +78,7 @@ it.each<[string, Action, Action[]]>([
       clear(t.CREATE_ALLOWANCE_SUCCESS),
       clear(t.CREATE_ALLOWANCE_FAIL),
       statusOff,
-      result(t.CREATE_ALLOWANCE_FAIL),
+      noReply(t.CREATE_ALLOWANCE_FAIL),
       flag(t.CREATE_ALLOWANCE_FAIL),
     ],
   ],
@@ -86,7 +94,7 @@ it.each<[string, Action, Action[]]>([
       clear(t.GET_QR_CODE_FAIL),
       clear(t.GET_QR_CODE_SUCCESS),
       statusOff,
-      result(t.GET_QR_CODE_FAIL),
+      noReply(t.GET_QR_CODE_FAIL),
       flag(t.GET_QR_CODE_FAIL),
     ],
   ],

@@ -1,7 +1,7 @@
 import { replyAfter } from '@/state/testing/runEpic';
 import { voucherActions as va } from '../actions';
 import { voucherReducer, initialVoucherState } from '../reducer';
-import { clear, flag, result, statusOff } from '../testing/flowRows';
+import { clear, flag, noReply, result, statusOff } from '../testing/flowRows';
 import { runVoucherFlows } from '../testing/runVoucherFlows';
 import { voucherTypes as t } from '../types';
 
@@ -59,7 +59,7 @@ describe('a reply of an unexpected shape', () => {
     });
     expect(emitted.slice(2)).toEqual([
       statusOff,
-      result(t.GET_QR_CODE_FAIL),
+      noReply(t.GET_QR_CODE_FAIL),
       flag(t.GET_QR_CODE_FAIL),
     ]);
   });

@@ -12,6 +12,8 @@ export const statusOn = initActions.showLoading();
 export const statusOff = initActions.hideLoading();
 export const result = (type: string, payload?: unknown): Action =>
   payload === undefined ? { type } : { type, payload };
+/** A code fetch's failure with nothing refused. */
+export const noReply = (type: string): Action => ({ type, noReply: true });
 
 /** One request type: what it sends, and what it emits at the start, on a reply, when lost. */
 export type FlowRow = {
