@@ -12,9 +12,7 @@ export const PHOTO_QUALITY = 0.8;
 
 /** A picking's end: the kept picture, nothing chosen, or a choice that could not be resized. */
 export type PickOutcome =
-  | { kind: 'picked'; address: string }
-  | { kind: 'cancelled' }
-  | { kind: 'unresizable' };
+  { kind: 'picked'; address: string } | { kind: 'cancelled' } | { kind: 'unresizable' };
 
 export type ImagePickerApi = {
   /**

@@ -32,3 +32,7 @@ export const selectHistoryRedeemVoucherAnswer = (state: RootState) =>
 
 /** The top-up log of the transaction last answered, with that transaction's id. */
 export const selectHistoryDetailAnswer = (state: RootState) => state.voucher.historyDetailAnswer;
+
+/** The voucher the user opened last, and the voucher list as the last reply left it. */
+export const selectChosenItem = (state: RootState) => state.voucher.chosenItem;
+export const selectVoucherList = (state: RootState) => state.voucher.listVoucher;

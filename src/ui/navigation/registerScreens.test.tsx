@@ -17,6 +17,31 @@ describe('screen groups', () => {
       expect(Object.keys(screens).sort()).toEqual([...screenGroups[group]].sort());
     },
   );
+
+  /*
+   * Every id is drawn by a real screen, but for the code screen's own, which are being built
+   * now: this list empties as they land, and nothing may join it.
+   */
+  const stillBuilding = [
+    'Payment',
+    'ModalAllowance',
+    'ModalReport',
+    'ModalRenewCode',
+    'ModalMoreVoucher',
+    'QRInstruction',
+    'NavbarPaymentCustom',
+  ];
+
+  it('no group hands over a stand-in screen but those still being built', async () => {
+    const standIns: string[] = [];
+    for (const group of Object.keys(groupModules) as Exclude<GroupName, 'signIn'>[]) {
+      const screens = (await groupModules[group]()) as Record<string, { displayName?: string }>;
+      for (const [id, screen] of Object.entries(screens)) {
+        if (screen.displayName?.startsWith('Placeholder(')) standIns.push(id);
+      }
+    }
+    expect(standIns.sort()).toEqual([...stillBuilding].sort());
+  });
 });
 
 describe('common style', () => {
