@@ -113,6 +113,8 @@ async function openHistory(locale: 'en-US' | 'vi-VN' = 'en-US'): Promise<AppPage
   await page.getByTestId('tab-Profile').waitFor({ state: 'visible', timeout: 20000 });
   await page.getByTestId('tab-Profile').click();
   await page.getByText(locale === 'en-US' ? 'HISTORY' : 'LỊCH SỬ', { exact: true }).click();
+  // The pager slides to the page.
+  await page.waitForTimeout(400);
   return app;
 }
 
