@@ -1,4 +1,4 @@
-import { createTransform, type PersistConfig } from 'redux-persist';
+import type { PersistConfig, Transform } from 'redux-persist';
 import { logger } from '@/platform/logger';
 import { plainStorage, rootStorage } from '@/platform/rootStorage';
 
@@ -24,15 +24,16 @@ export const inMemoryUserFields = [
   'receivedPointsAnswer',
 ] as const;
 
-const userInMemory = createTransform<Record<string, unknown>, Record<string, unknown>>(
-  (user) => {
-    const stored = { ...user };
+/* A plain transform: redux-persist's builder would add its code to the first load. */
+const userInMemory: Transform<unknown, unknown> = {
+  in: (slice, key) => {
+    if (key !== 'user' || typeof slice !== 'object' || slice === null) return slice;
+    const stored: Record<string, unknown> = { ...slice };
     for (const field of inMemoryUserFields) delete stored[field];
     return stored;
   },
-  (user) => user,
-  { whitelist: ['user'] },
-);
+  out: (slice) => slice,
+};
 
 /* A refused write keeps the last document written; only its kind is logged, never its content. */
 const writeFailed = (key: string) => (error: Error) =>

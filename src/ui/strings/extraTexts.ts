@@ -25,10 +25,6 @@ export function extraTexts(config: Partial<StringsConfig>): Record<AppLanguage, 
         'Your profile has no phone number to top up. Please contact your HR department.',
       copyFailed: 'The code could not be copied. Please write it down instead.',
       redeemRefused: 'Your voucher was not redeemed. Please try again or report the problem.',
-      avatarNotSaved: 'Your new photo was not saved. Please try again.',
-      signOutFailedTitle: 'Oops',
-      signOutFailed:
-        'Signing out failed, please try again or chat with support for more information',
     },
     vi: {
       serviceProviders: 'Nhà cung cấp dịch vụ',
@@ -41,10 +37,6 @@ export function extraTexts(config: Partial<StringsConfig>): Record<AppLanguage, 
       noPhoneToTopUp: 'Hồ sơ của bạn chưa có số điện thoại để nạp. Vui lòng liên hệ phòng nhân sự.',
       copyFailed: 'Không thể sao chép mã. Vui lòng ghi lại mã.',
       redeemRefused: 'Voucher của bạn chưa được sử dụng. Vui lòng thử lại hoặc báo cáo sự cố.',
-      avatarNotSaved: 'Ảnh mới của bạn chưa được lưu. Vui lòng thử lại.',
-      signOutFailedTitle: 'Oops',
-      signOutFailed:
-        'Đăng xuất không thành công, vui lòng thử lại hoặc trò chuyện với bộ phận hỗ trợ để biết thêm thông tin',
     },
   };
 }

@@ -25,10 +25,7 @@ export type ExtraStringKey =
   | 'expired'
   | 'noPhoneToTopUp'
   | 'copyFailed'
-  | 'redeemRefused'
-  | 'avatarNotSaved'
-  | 'signOutFailedTitle'
-  | 'signOutFailed';
+  | 'redeemRefused';
 
 /** Every key a screen may read from `Strings`; a typo is a type error. */
 export type StringKey = keyof ReturnType<typeof makeStringsEnDefault> | ExtraStringKey;

@@ -21,6 +21,7 @@ import { Colors } from '@/ui/theme';
 
 import type { ProfilePageProps } from './ProfileTabs';
 import { RESET_AFTER_SIGN_OUT_MS, restorePush, startSignOut, type SignOutDeps } from './signOut';
+import { OOPS, profileTexts } from './profileTexts';
 import { useAvatarChange } from './useAvatarChange';
 
 const supportPicture = require('@/ui/assets/images/support_chat.png') as Picture;
@@ -85,13 +86,13 @@ export function ProfileInfo({
   });
   useFlagEdge(userTypes.LOG_OUT_FAIL, () => {
     void restorePush(signOutDeps);
-    alert(Strings.signOutFailedTitle, Strings.signOutFailed, [{ text: 'OK' }]);
+    alert(OOPS, profileTexts().signOutFailed, [{ text: 'OK' }]);
   });
 
   const openChat = () => supportChat.displayMessageComposer();
 
   return (
-    <ScrollView contentContainerStyle={styles.column}>
+    <ScrollView contentContainerStyle={styles.column} testID="profile-info">
       <View style={styles.centred}>
         <Avatar src={source} width={70} height={70} />
         <Pressable accessibilityRole="button" style={styles.change} onPress={change}>

@@ -8,6 +8,8 @@ import { userTypes } from '@/state/user/types';
 import { Strings } from '@/ui/strings';
 import { getAvatar, type AvatarSource } from '@/ui/utils/getAvatar';
 
+import { profileTexts } from './profileTexts';
+
 /** Avatars are fitted within this box before they are sent. */
 export const AVATAR_BOX = 500;
 /** A second pick within this time is ignored. */
@@ -26,7 +28,7 @@ export function useAvatarChange(storedAvatar: string | null | undefined, userAct
   useFlagEdge(userTypes.UPLOAD_AVATAR_SUCCESS, (state) => showStored(state.user.avatar));
   useFlagEdge(userTypes.UPLOAD_AVATAR_FAIL, (state) => {
     showStored(state.user.avatar);
-    alert(Strings.messenger, Strings.avatarNotSaved, [{ text: Strings.ok }]);
+    alert(Strings.messenger, profileTexts().avatarNotSaved, [{ text: Strings.ok }]);
   });
 
   const change = () => {
