@@ -3,6 +3,12 @@ import type { PageRequest } from '@/state/pageAnswer';
 import { loadedDigestPin } from './pinDigest';
 import { userTypes, type CommentPayload, type SendPointData } from './types';
 
+/** A point history's page request: the offset, and the key its answer carries when given. */
+function pageOf<T extends string>(type: T) {
+  return (offset: number, request?: PageRequest) =>
+    request ? { type, payload: offset, request } : { type, payload: offset };
+}
+
 export const userActions = {
   checkAuth: (record: { accessToken: string }) => ({
     type: userTypes.CHECK_AUTH_REQUEST,
@@ -25,26 +31,10 @@ export const userActions = {
   getMyPoint: () => ({ type: userTypes.GET_POINT_REQUEST }),
   getMyGivingBudget: () => ({ type: userTypes.GET_MY_GIVING_BUDGET_REQUEST }),
   /* A list that pages passes the request key its answer must carry (see pageAnswer). */
-  getEarnedAwards: (offset: number, request?: PageRequest) => ({
-    type: userTypes.GET_EARNED_AWARDS_REQUEST,
-    payload: offset,
-    ...(request && { request }),
-  }),
-  getGiveAwards: (offset: number, request?: PageRequest) => ({
-    type: userTypes.GET_GIVE_AWARDS_REQUEST,
-    payload: offset,
-    ...(request && { request }),
-  }),
-  getSentPoints: (offset: number, request?: PageRequest) => ({
-    type: userTypes.GET_SENT_POINTS_REQUEST,
-    payload: offset,
-    ...(request && { request }),
-  }),
-  getReceivedPoints: (offset: number, request?: PageRequest) => ({
-    type: userTypes.GET_RECEIVED_POINTS_REQUEST,
-    payload: offset,
-    ...(request && { request }),
-  }),
+  getEarnedAwards: pageOf(userTypes.GET_EARNED_AWARDS_REQUEST),
+  getGiveAwards: pageOf(userTypes.GET_GIVE_AWARDS_REQUEST),
+  getSentPoints: pageOf(userTypes.GET_SENT_POINTS_REQUEST),
+  getReceivedPoints: pageOf(userTypes.GET_RECEIVED_POINTS_REQUEST),
   uploadAvatar: (photoUri: string) => ({
     type: userTypes.UPLOAD_AVATAR_REQUEST,
     photo_uri: photoUri,

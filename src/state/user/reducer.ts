@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
-import type { PointLog, PointTransferLog, SignInReply } from '@/services/records';
-import type { PageAnswer, PageRequest } from '@/state/pageAnswer';
+import type { PointLog, SignInReply } from '@/services/records';
+import type { PageRequest } from '@/state/pageAnswer';
 import { finiteNumber, isRecord } from '@/lib/values';
 import { dataOf, listIn } from '@/state/flows/replyChecks';
 import { withMyReaction } from '@/state/myReaction';
@@ -75,9 +75,22 @@ function mergeNewPoints(state: UserState, reply: unknown): UserState {
   return { ...state, listNoti: [...fresh, ...held] };
 }
 
-/** The answer record of a page request; a request sent without a key answers no list. */
-function answer<T>(action: { request?: PageRequest }, rows: T[] | null): PageAnswer<T> {
-  return { request: action.request ?? { offset: 0, seq: 0 }, rows };
+type PointHistory = 'earnedAwards' | 'giveAwards' | 'sentPoints' | 'receivedPoints';
+
+/**
+ * A point history's page, with its answer record; a failure (no `replyKey`) answers without
+ * rows. A request sent without a key answers no list.
+ */
+function history(
+  state: UserState,
+  action: { payload?: unknown; request?: PageRequest },
+  field: PointHistory,
+  replyKey?: string,
+): UserState {
+  const request = action.request ?? { offset: 0, seq: 0 };
+  if (replyKey === undefined) return { ...state, [`${field}Answer`]: { request, rows: null } };
+  const rows = listIn(action.payload, replyKey);
+  return { ...state, [field]: rows, [`${field}Answer`]: { request, rows } };
 }
 
 export function userReducer(state: UserState = initialUserState, incoming: Action): UserState {
@@ -98,30 +111,22 @@ export function userReducer(state: UserState = initialUserState, incoming: Actio
       return points(state, action.payload);
     case userTypes.GET_MY_GIVING_BUDGET_SUCCESS:
       return givingBudget(state, action.payload);
-    case userTypes.GET_EARNED_AWARDS_SUCCESS: {
-      const earnedAwards = listIn<PointLog>(action.payload, 'log_points');
-      return { ...state, earnedAwards, earnedAwardsAnswer: answer(action, earnedAwards) };
-    }
-    case userTypes.GET_GIVE_AWARDS_SUCCESS: {
-      const giveAwards = listIn<PointTransferLog>(action.payload, 'log_awards_user_history');
-      return { ...state, giveAwards, giveAwardsAnswer: answer(action, giveAwards) };
-    }
-    case userTypes.GET_SENT_POINTS_SUCCESS: {
-      const sentPoints = listIn<PointTransferLog>(action.payload, 'log_share_points_user_history');
-      return { ...state, sentPoints, sentPointsAnswer: answer(action, sentPoints) };
-    }
-    case userTypes.GET_RECEIVED_POINTS_SUCCESS: {
-      const received = listIn<PointTransferLog>(action.payload, 'log_share_points_user_history');
-      return { ...state, receivedPoints: received, receivedPointsAnswer: answer(action, received) };
-    }
+    case userTypes.GET_EARNED_AWARDS_SUCCESS:
+      return history(state, action, 'earnedAwards', 'log_points');
+    case userTypes.GET_GIVE_AWARDS_SUCCESS:
+      return history(state, action, 'giveAwards', 'log_awards_user_history');
+    case userTypes.GET_SENT_POINTS_SUCCESS:
+      return history(state, action, 'sentPoints', 'log_share_points_user_history');
+    case userTypes.GET_RECEIVED_POINTS_SUCCESS:
+      return history(state, action, 'receivedPoints', 'log_share_points_user_history');
     case userTypes.GET_EARNED_AWARDS_FAIL:
-      return { ...state, earnedAwardsAnswer: answer(action, null) };
+      return history(state, action, 'earnedAwards');
     case userTypes.GET_GIVE_AWARDS_FAIL:
-      return { ...state, giveAwardsAnswer: answer(action, null) };
+      return history(state, action, 'giveAwards');
     case userTypes.GET_SENT_POINTS_FAIL:
-      return { ...state, sentPointsAnswer: answer(action, null) };
+      return history(state, action, 'sentPoints');
     case userTypes.GET_RECEIVED_POINTS_FAIL:
-      return { ...state, receivedPointsAnswer: answer(action, null) };
+      return history(state, action, 'receivedPoints');
     case userTypes.UPLOAD_AVATAR_SUCCESS: {
       const data = dataOf(action.payload);
       return data ? { ...state, avatar: data.avatar as UserState['avatar'] } : state;
