@@ -17,7 +17,7 @@ module.exports = {
   testTimeout: 30000,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   // The app's own tests, the stand-in's, and the contract tests that run the app against it.
-  roots: ['<rootDir>/src', '<rootDir>/standin', '<rootDir>/contract'],
+  roots: ['<rootDir>/src', '<rootDir>/standin', '<rootDir>/contract', '<rootDir>/scripts'],
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',

@@ -95,8 +95,8 @@ async function homeShows(page: Page): Promise<void> {
 
 /** What a built tab shows first; the placeholder of a screen not built yet shows its id. */
 const BUILT_TAB: Record<string, string> = {
+  Rewards: 'my-vouchers',
   Manager: 'manager-award-list',
-  Rewards: 'rewards',
   Profile: 'profile-info',
 };
 

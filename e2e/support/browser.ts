@@ -82,16 +82,25 @@ export async function waitForNetworkQuiet(page: Page, timeout = 30000): Promise<
 /** A phone-sized window, as the app is laid out for. */
 const VIEWPORT = { width: 390, height: 844 };
 
-/** Opens a fresh context; `prepare` runs before the first page exists (e.g. to seed storage). */
+/**
+ * Opens a fresh context; `prepare` runs before the first page exists (e.g. to seed storage).
+ * The build's service worker is blocked unless asked for: it would answer requests a test fails
+ * or drops on purpose from its cache.
+ */
 export async function newAppPage(
   browser: Browser,
   prepare?: (context: BrowserContext) => Promise<void>,
-  { locale = 'en-US', userAgent }: { locale?: string; userAgent?: string } = {},
+  {
+    locale = 'en-US',
+    serviceWorkers = 'block',
+    userAgent,
+  }: { locale?: string; serviceWorkers?: 'allow' | 'block'; userAgent?: string } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     baseURL: runInfo().url,
     locale,
+    serviceWorkers,
     ...(userAgent && { userAgent }),
   });
   if (prepare) await prepare(context);

@@ -35,6 +35,8 @@ export function AppEntry(): void {
     void import('@/app/connectivity/startConnectivity').then((connectivity) =>
       connectivity.startConnectivityOwner(store),
     );
+    // What the app needs offline is kept once a session has reached the tab app.
+    void import('@/platform/offlineStart').then((offline) => offline.keepAppForOffline());
   });
   LogBox.ignoreAllLogs(true);
   // Loaded apart, so that the hooks' code stays out of the first load.

@@ -23,6 +23,8 @@ const fontNames: [IconName, string][] = [
   ['caret-down', 'caret-down'],
   ['ellipse-outline', 'ellipse-outline'],
   ['checkmark-circle-outline', 'checkmark-circle-outline'],
+  ['arrow-back', 'arrow-back'],
+  ['help-circle-outline', 'help-circle-outline'],
 ];
 
 describe('glyphMap', () => {

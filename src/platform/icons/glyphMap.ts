@@ -23,6 +23,8 @@ export const glyphMap = {
   'caret-down': 0xf1f0, // caret-down
   'ellipse-outline': 0xf2cc, // ellipse-outline
   'checkmark-circle-outline': 0xf21f, // checkmark-circle-outline
+  'arrow-back': 0xf127, // arrow-back
+  'help-circle-outline': 0xf37e, // help-circle-outline
 } as const;
 
 export type IconName = keyof typeof glyphMap;

@@ -18,21 +18,7 @@ describe('screen groups', () => {
     },
   );
 
-  /*
-   * Every id is drawn by a real screen, but for the code screen's own, which are being built
-   * now: this list empties as they land, and nothing may join it.
-   */
-  const stillBuilding = [
-    'Payment',
-    'ModalAllowance',
-    'ModalReport',
-    'ModalRenewCode',
-    'ModalMoreVoucher',
-    'QRInstruction',
-    'NavbarPaymentCustom',
-  ];
-
-  it('no group hands over a stand-in screen but those still being built', async () => {
+  it('every id is drawn by a real screen: no group hands over a stand-in', async () => {
     const standIns: string[] = [];
     for (const group of Object.keys(groupModules) as Exclude<GroupName, 'signIn'>[]) {
       const screens = (await groupModules[group]()) as Record<string, { displayName?: string }>;
@@ -40,7 +26,7 @@ describe('screen groups', () => {
         if (screen.displayName?.startsWith('Placeholder(')) standIns.push(id);
       }
     }
-    expect(standIns.sort()).toEqual([...stillBuilding].sort());
+    expect(standIns).toEqual([]);
   });
 });
 

@@ -23,8 +23,6 @@ export function extraTexts(config: Partial<StringsConfig>): Record<AppLanguage, 
       expired: 'Expired',
       noPhoneToTopUp:
         'Your profile has no phone number to top up. Please contact your HR department.',
-      copyFailed: 'The code could not be copied. Please write it down instead.',
-      redeemRefused: 'Your voucher was not redeemed. Please try again or report the problem.',
     },
     vi: {
       serviceProviders: 'Nhà cung cấp dịch vụ',
@@ -35,8 +33,6 @@ export function extraTexts(config: Partial<StringsConfig>): Record<AppLanguage, 
       offlineUseRefused: 'Máy chủ không chấp nhận lượt dùng voucher khi ngoại tuyến này: ',
       expired: 'Đã hết hạn',
       noPhoneToTopUp: 'Hồ sơ của bạn chưa có số điện thoại để nạp. Vui lòng liên hệ phòng nhân sự.',
-      copyFailed: 'Không thể sao chép mã. Vui lòng ghi lại mã.',
-      redeemRefused: 'Voucher của bạn chưa được sử dụng. Vui lòng thử lại hoặc báo cáo sự cố.',
     },
   };
 }

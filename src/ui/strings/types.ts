@@ -23,9 +23,7 @@ export type ExtraStringKey =
   | 'commentNotPosted'
   | 'offlineUseRefused'
   | 'expired'
-  | 'noPhoneToTopUp'
-  | 'copyFailed'
-  | 'redeemRefused';
+  | 'noPhoneToTopUp';
 
 /** Every key a screen may read from `Strings`; a typo is a type error. */
 export type StringKey = keyof ReturnType<typeof makeStringsEnDefault> | ExtraStringKey;

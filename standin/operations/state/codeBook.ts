@@ -48,7 +48,7 @@ export function issueCode(
   const prefix = (voucher.uid ?? 'CODE').replace(/[^A-Za-z0-9]/g, '').toUpperCase() || 'CODE';
   const code: IssuedCode = {
     id,
-    code: `${prefix}${String(id).padStart(6, '0')}`,
+    code: voucher.code_texts?.shift() ?? `${prefix}${String(id).padStart(6, '0')}`,
     voucher_id: allowance ? allowance.denominationId : (voucher.id ?? 0),
     voucher_source: voucher.voucher_source ?? 'normal',
     state: 'issued',

@@ -1,8 +1,16 @@
 import { screenNames as ids } from '@/navigation/screenNames';
 import type { GroupScreens } from '@/ui/navigation/screenGroups';
-import { placeholderScreen } from '@/ui/screens/placeholder/Placeholder';
+import type { ScreenComponent } from '@/platform/navigation';
 
+import { asCodeModal } from './codeModals/ModalBox';
+import { ModalAllowance } from './codeModals/ModalAllowance';
+import { ModalMoreVoucher } from './codeModals/ModalMoreVoucher';
+import { ModalRenewCode } from './codeModals/ModalRenewCode';
+import { ModalReport } from './codeModals/ModalReport';
+import { NavbarPaymentCustom } from './codeModals/NavbarPaymentCustom';
+import { QRInstruction } from './codeModals/QRInstruction';
 import { Detail } from './Detail';
+import { Payment } from './payment/Payment';
 import { ModalPointStore } from './pointStore/ModalPointStore';
 import { PointStore } from './pointStore/PointStore';
 import { Rewards } from './Rewards';
@@ -18,13 +26,13 @@ export const rewardScreens = {
   [ids.RewardDetail]: RewardDetails,
   [ids.ModalPointStore]: ModalPointStore,
   [ids.PointStore]: PointStore,
-  [ids.Payment]: placeholderScreen(ids.Payment),
-  [ids.ModalAllowance]: placeholderScreen(ids.ModalAllowance),
-  [ids.ModalReport]: placeholderScreen(ids.ModalReport),
-  [ids.ModalRenewCode]: placeholderScreen(ids.ModalRenewCode),
-  [ids.ModalMoreVoucher]: placeholderScreen(ids.ModalMoreVoucher),
-  [ids.QRInstruction]: placeholderScreen(ids.QRInstruction),
-  [ids.NavbarPaymentCustom]: placeholderScreen(ids.NavbarPaymentCustom),
+  [ids.Payment]: Payment,
+  [ids.ModalAllowance]: asCodeModal(ModalAllowance),
+  [ids.ModalReport]: asCodeModal(ModalReport),
+  [ids.ModalRenewCode]: ModalRenewCode,
+  [ids.ModalMoreVoucher]: asCodeModal(ModalMoreVoucher),
+  [ids.QRInstruction]: QRInstruction as ScreenComponent,
+  [ids.NavbarPaymentCustom]: NavbarPaymentCustom as ScreenComponent,
   [ids.TopUpPhone.PhoneForm]: PhoneForm,
   [ids.TopUpPhone.PhoneSuccess]: PhoneSuccess,
   [ids.TopUpCard.CardForm]: TopUpCardForm,

@@ -4,6 +4,7 @@ import { alert } from '@/platform/alert';
 import { copyText } from '@/platform/clipboard';
 import { InfoRow } from '@/ui/components/InfoRow';
 import { Text } from '@/ui/components/Text';
+import { codeText } from '@/ui/screens/rewards/codeCard/codeTexts';
 import { topUpSyntax } from '@/ui/screens/rewards/topUp/cardText';
 import { Strings } from '@/ui/strings';
 import { Colors } from '@/ui/theme';
@@ -39,7 +40,9 @@ function CopyLink({ text }: { text: string }) {
   if (text === '') return null;
   const copy = () =>
     void copyText(text).then((worked) =>
-      alert(Strings.message, worked ? Strings.copiedSuccess : Strings.copyFailed, [{ text: 'OK' }]),
+      alert(Strings.message, worked ? Strings.copiedSuccess : codeText('copyFailed'), [
+        { text: 'OK' },
+      ]),
     );
   return (
     <TouchableOpacity accessibilityRole="button" onPress={copy}>

@@ -3,6 +3,7 @@ import type { PopupButton } from '@/ui/components/Popup';
 import { Strings } from '@/ui/strings';
 
 import { codeCardColors } from './codeCardLook';
+import { codeText } from './codeTexts';
 
 export type CopyPopup = { header: string; body: string; buttons: PopupButton[] };
 
@@ -10,7 +11,7 @@ export type CopyPopup = { header: string; body: string; buttons: PopupButton[] }
 export function copyPopup(worked: boolean, close: () => void): CopyPopup {
   return {
     header: Strings.messenger,
-    body: worked ? Strings.copyToClipboard : Strings.copyFailed,
+    body: worked ? Strings.copyToClipboard : codeText('copyFailed'),
     buttons: [
       {
         text: Strings.ok.toUpperCase(),
