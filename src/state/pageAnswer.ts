@@ -12,14 +12,6 @@ export type PageRequest = { offset: number; seq: number };
 /** A new record for every answered page request: its rows, or null when it failed. */
 export type PageAnswer<T> = { request: PageRequest; rows: T[] | null };
 
-let lastSeq = 0;
-
-/** A request key no earlier request of this process carries. */
-export function nextPageRequest(offset: number): PageRequest {
-  lastSeq += 1;
-  return { offset, seq: lastSeq };
-}
-
 /** An action that carries the page request it asks for, when its asker gave one. */
 export type WithPageRequest = Action & { request?: PageRequest };
 

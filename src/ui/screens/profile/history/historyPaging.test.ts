@@ -1,7 +1,8 @@
-import { nextPageRequest, type PageRequest } from '@/state/pageAnswer';
+import type { PageRequest } from '@/state/pageAnswer';
 
 import {
   asked,
+  nextPageRequest,
   initialHistoryPaging,
   stepHistory,
   type HistoryEvent,

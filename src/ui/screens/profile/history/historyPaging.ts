@@ -23,6 +23,14 @@ export type HistoryPaging<T> = {
   dragged: boolean;
 };
 
+let lastSeq = 0;
+
+/** A request key no earlier request of this process carries. */
+export function nextPageRequest(offset: number): PageRequest {
+  lastSeq += 1;
+  return { offset, seq: lastSeq };
+}
+
 export type HistoryEvent<T> =
   | { type: 'start' }
   | { type: 'refresh' }

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { nextPageRequest, type PageAnswer, type PageRequest } from '@/state/pageAnswer';
+import type { PageAnswer, PageRequest } from '@/state/pageAnswer';
 import type { RootState } from '@/state/types';
 import { useAnswers } from '@/state/useAnswers';
 
 import {
   asked,
+  nextPageRequest,
   initialHistoryPaging,
   stepHistory,
   type HistoryEvent,
