@@ -94,7 +94,11 @@ async function homeShows(page: Page): Promise<void> {
 }
 
 /** What a built tab shows first; the placeholder of a screen not built yet shows its id. */
-const BUILT_TAB: Record<string, string> = { Manager: 'manager-award-list', Rewards: 'rewards' };
+const BUILT_TAB: Record<string, string> = {
+  Rewards: 'my-vouchers',
+  Manager: 'manager-award-list',
+  Profile: 'profile-info',
+};
 
 async function placeholderShows(page: Page, screen: string): Promise<void> {
   const shown = page.locator(`[data-testid="screen-${screen}"]`);

@@ -93,13 +93,15 @@ export async function newAppPage(
   {
     locale = 'en-US',
     serviceWorkers = 'block',
-  }: { locale?: string; serviceWorkers?: 'allow' | 'block' } = {},
+    userAgent,
+  }: { locale?: string; serviceWorkers?: 'allow' | 'block'; userAgent?: string } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     baseURL: runInfo().url,
     locale,
     serviceWorkers,
+    ...(userAgent && { userAgent }),
   });
   if (prepare) await prepare(context);
   const page = await context.newPage();

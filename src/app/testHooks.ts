@@ -29,6 +29,10 @@ export type AppTestHooks = {
   queueRedeemed(code: string, voucherId: number, source: string): Promise<void>;
   /** The signed-in user's offline redemption queue: voucher id and code of each entry. */
   redeemQueue(): Promise<[number, string][]>;
+  /** Every queued code on the device, whoever owns it: voucher id, code and owner. */
+  rawQueue(): Promise<[number, string, unknown][]>;
+  /** How many cached rows the device holds, whoever owns them: vouchers, announcements, codes. */
+  cachedRows(): Promise<number>;
 };
 
 const hooks: AppTestHooks = {
@@ -79,6 +83,27 @@ const hooks: AppTestHooks = {
   async redeemQueue() {
     const { VoucherCodeModel } = await import('@/storage/VoucherCodeModel');
     return (await VoucherCodeModel.listRedeem()).map((entry) => [entry.voucher_id, entry.code]);
+  },
+  async rawQueue() {
+    const rows = await LocalDatabase.read('test queue', (db) =>
+      db.getAllAsync<{ voucher_id: number; code: string; owner: unknown }>(
+        'SELECT voucher_id, code, owner FROM voucher_code WHERE redeemed = 1',
+        [],
+      ),
+    );
+    return rows.map((row) => [row.voucher_id, row.code, row.owner]);
+  },
+  async cachedRows() {
+    return LocalDatabase.read('test cache', async (db) => {
+      const counts = await Promise.all(
+        [
+          'SELECT COUNT(*) AS total FROM voucher',
+          'SELECT COUNT(*) AS total FROM announcement',
+          'SELECT COUNT(*) AS total FROM voucher_code WHERE redeemed = 0',
+        ].map((sql) => db.getFirstAsync<{ total: number }>(sql, [])),
+      );
+      return counts.reduce((sum, row) => sum + (row?.total ?? 0), 0);
+    });
   },
 };
 

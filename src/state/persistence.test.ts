@@ -56,6 +56,30 @@ describe('persisted documents', () => {
     });
   });
 
+  it('keeps the point histories in memory: the stored user has the session, not the lists', async () => {
+    const { store } = createAppStore();
+    await settle();
+    store.dispatch({ type: 'USER/CHECK_AUTH_SUCCESS', payload: { data: { token: 't1', id: 7 } } });
+    const everything = Array.from({ length: 50 }, (_, point) => ({ point }));
+    store.dispatch({
+      type: 'USER/GET_EARNED_AWARDS_SUCCESS',
+      payload: { data: { log_points: everything } },
+      request: { offset: 0, seq: 1 },
+    });
+    store.dispatch({
+      type: 'USER/GET_SENT_POINTS_SUCCESS',
+      payload: { data: { log_share_points_user_history: [{ point: 2 }] } },
+    });
+    await settle();
+
+    const stored = device.document('root')!.user as Record<string, unknown>;
+    expect(stored).toMatchObject({ token: 't1', id: 7 });
+    for (const field of ['earnedAwards', 'earnedAwardsAnswer', 'sentPoints', 'sentPointsAnswer']) {
+      expect(stored).not.toHaveProperty(field);
+    }
+    expect(store.getState().user.earnedAwards).toHaveLength(50);
+  });
+
   it('reads back what was written after a purge', async () => {
     const first = createAppStore();
     await settle();

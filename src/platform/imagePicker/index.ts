@@ -3,7 +3,7 @@ import { logger } from '@/platform/logger';
 
 import { PHOTO_BOX, PHOTO_QUALITY, type ImagePickerApi, type PickPhotoTexts } from './types';
 
-export type { PickPhotoTexts } from './types';
+export type { PickOutcome, PickPhotoTexts } from './types';
 
 type Source = 'camera' | 'library';
 
@@ -35,9 +35,12 @@ async function launch(
   return result.canceled ? null : (result.assets[0] ?? null);
 }
 
-async function fitted(picture: { uri: string; width: number; height: number }): Promise<string> {
+async function fitted(
+  picture: { uri: string; width: number; height: number },
+  box: number,
+): Promise<string> {
   const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
-  const scale = Math.min(1, PHOTO_BOX / picture.width, PHOTO_BOX / picture.height);
+  const scale = Math.min(1, box / picture.width, box / picture.height);
   const context = ImageManipulator.manipulate(picture.uri);
   if (scale < 1) {
     context.resize({
@@ -50,16 +53,31 @@ async function fitted(picture: { uri: string; width: number; height: number }): 
   return saved.uri;
 }
 
-export const pickPhoto: ImagePickerApi['pickPhoto'] = async (texts) => {
+async function chosen(texts: PickPhotoTexts) {
+  const source = await askSource(texts);
+  return source ? launch(source) : null;
+}
+
+export const pickPhotoWithin: ImagePickerApi['pickPhotoWithin'] = async (texts, box) => {
+  let picture: Awaited<ReturnType<typeof launch>>;
   try {
-    const source = await askSource(texts);
-    if (!source) return null;
-    const picture = await launch(source);
-    return picture ? await fitted(picture) : null;
+    picture = await chosen(texts);
   } catch (error) {
     logger.warn('image picker', error instanceof Error ? error.name : 'failed');
-    return null;
+    return { kind: 'cancelled' };
   }
+  if (!picture) return { kind: 'cancelled' };
+  try {
+    return { kind: 'picked', address: await fitted(picture, box) };
+  } catch (error) {
+    logger.warn('image resizer', error instanceof Error ? error.name : 'failed');
+    return { kind: 'unresizable' };
+  }
+};
+
+export const pickPhoto: ImagePickerApi['pickPhoto'] = async (texts) => {
+  const outcome = await pickPhotoWithin(texts, PHOTO_BOX);
+  return outcome.kind === 'picked' ? outcome.address : null;
 };
 
 /** Native image views read the resized file itself. */

@@ -4,7 +4,7 @@ import { keepPhoto, readKeptPhoto } from './keptPhotos.web';
 import { isKeptPhoto } from './photoAddress';
 import { PHOTO_BOX, PHOTO_QUALITY, type ImagePickerApi } from './types';
 
-export type { PickPhotoTexts } from './types';
+export type { PickOutcome, PickPhotoTexts } from './types';
 
 /*
  * The browser's file chooser offers the camera and the files itself, so no choice is asked
@@ -28,9 +28,9 @@ function chooseFile(): Promise<File | null> {
 }
 
 /** The picture fitted within the box, as a JPEG; rejects for a file that is no picture. */
-async function fitted(file: File): Promise<Blob> {
+async function fitted(file: File, box: number): Promise<Blob> {
   const bitmap = await createImageBitmap(file);
-  const scale = Math.min(1, PHOTO_BOX / bitmap.width, PHOTO_BOX / bitmap.height);
+  const scale = Math.min(1, box / bitmap.width, box / bitmap.height);
   const canvas = document.createElement('canvas');
   canvas.width = Math.max(1, Math.round(bitmap.width * scale));
   canvas.height = Math.max(1, Math.round(bitmap.height * scale));
@@ -45,14 +45,20 @@ async function fitted(file: File): Promise<Blob> {
   });
 }
 
-export const pickPhoto: ImagePickerApi['pickPhoto'] = async () => {
+export const pickPhotoWithin: ImagePickerApi['pickPhotoWithin'] = async (_texts, box) => {
+  const file = await chooseFile();
+  if (!file) return { kind: 'cancelled' };
   try {
-    const file = await chooseFile();
-    return file ? await keepPhoto(await fitted(file)) : null;
+    return { kind: 'picked', address: await keepPhoto(await fitted(file, box)) };
   } catch (error) {
     logger.warn('image picker', error instanceof Error ? error.name : 'failed');
-    return null;
+    return { kind: 'unresizable' };
   }
+};
+
+export const pickPhoto: ImagePickerApi['pickPhoto'] = async (texts) => {
+  const outcome = await pickPhotoWithin(texts, PHOTO_BOX);
+  return outcome.kind === 'picked' ? outcome.address : null;
 };
 
 const shown = new Map<string, Promise<string>>();

@@ -18,3 +18,6 @@ export const selectDepartments = (state: RootState) => state.company.dataDepartm
 export const selectAwardFeedAnswer = (state: RootState) => state.company.awardFeedAnswer;
 
 export const selectRewardCategories = (state: RootState) => state.company.dataRewardCategory;
+
+/** The company's name, as the support chat is told it. */
+export const selectCompanyName = (state: RootState) => state.company.name;

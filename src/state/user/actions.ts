@@ -1,6 +1,13 @@
 import type { Id, SignInReply } from '@/services/records';
+import type { PageRequest } from '@/state/pageAnswer';
 import { loadedDigestPin } from './pinDigest';
 import { userTypes, type CommentPayload, type SendPointData } from './types';
+
+/** A point history's page request: the offset, and the key its answer carries when given. */
+function pageOf<T extends string>(type: T) {
+  return (offset: number, request?: PageRequest) =>
+    request ? { type, payload: offset, request } : { type, payload: offset };
+}
 
 export const userActions = {
   checkAuth: (record: { accessToken: string }) => ({
@@ -23,16 +30,11 @@ export const userActions = {
   setPin: (pin: string) => ({ type: userTypes.SET_PIN, payload: loadedDigestPin()(pin) }),
   getMyPoint: () => ({ type: userTypes.GET_POINT_REQUEST }),
   getMyGivingBudget: () => ({ type: userTypes.GET_MY_GIVING_BUDGET_REQUEST }),
-  getEarnedAwards: (offset: number) => ({
-    type: userTypes.GET_EARNED_AWARDS_REQUEST,
-    payload: offset,
-  }),
-  getGiveAwards: (offset: number) => ({ type: userTypes.GET_GIVE_AWARDS_REQUEST, payload: offset }),
-  getSentPoints: (offset: number) => ({ type: userTypes.GET_SENT_POINTS_REQUEST, payload: offset }),
-  getReceivedPoints: (offset: number) => ({
-    type: userTypes.GET_RECEIVED_POINTS_REQUEST,
-    payload: offset,
-  }),
+  /* A list that pages passes the request key its answer must carry (see pageAnswer). */
+  getEarnedAwards: pageOf(userTypes.GET_EARNED_AWARDS_REQUEST),
+  getGiveAwards: pageOf(userTypes.GET_GIVE_AWARDS_REQUEST),
+  getSentPoints: pageOf(userTypes.GET_SENT_POINTS_REQUEST),
+  getReceivedPoints: pageOf(userTypes.GET_RECEIVED_POINTS_REQUEST),
   uploadAvatar: (photoUri: string) => ({
     type: userTypes.UPLOAD_AVATAR_REQUEST,
     photo_uri: photoUri,

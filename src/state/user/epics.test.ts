@@ -98,7 +98,12 @@ describe('arguments the service will not send', () => {
     [
       'an offset that is not a number',
       userActions.getEarnedAwards(Number.NaN),
-      [initActions.clearResponse(t.GET_EARNED_AWARDS_SUCCESS)],
+      [
+        initActions.clearResponse(t.GET_EARNED_AWARDS_FAIL),
+        initActions.clearResponse(t.GET_EARNED_AWARDS_SUCCESS),
+        { type: t.GET_EARNED_AWARDS_FAIL, request: { offset: Number.NaN, seq: 0 } },
+        initActions.checkResponse(t.GET_EARNED_AWARDS_FAIL),
+      ],
     ],
     [
       'points that are not finite',

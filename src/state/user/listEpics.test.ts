@@ -33,24 +33,51 @@ describe('lists a screen waits for by flag', () => {
     expect(ok.call).toHaveBeenCalledWith(12);
   });
 
-  it.each<[Action, string, string, unknown[]]>([
-    [userActions.getEarnedAwards(20), 'getEarnedAwards', t.GET_EARNED_AWARDS_SUCCESS, [20]],
-    [userActions.getGiveAwards(20), 'getGiveAwards', t.GET_GIVE_AWARDS_SUCCESS, [20]],
-    [userActions.getSentPoints(0), 'getSentPoints', t.GET_SENT_POINTS_SUCCESS, [0]],
-    [userActions.getReceivedPoints(40), 'getReceivedPoints', t.GET_RECEIVED_POINTS_SUCCESS, [40]],
+  const key = { offset: 20, seq: 5 };
+  it.each<[Action, string, string, string]>([
+    [
+      userActions.getEarnedAwards(20, key),
+      'getEarnedAwards',
+      t.GET_EARNED_AWARDS_SUCCESS,
+      t.GET_EARNED_AWARDS_FAIL,
+    ],
+    [
+      userActions.getGiveAwards(20, key),
+      'getGiveAwards',
+      t.GET_GIVE_AWARDS_SUCCESS,
+      t.GET_GIVE_AWARDS_FAIL,
+    ],
+    [
+      userActions.getSentPoints(20, key),
+      'getSentPoints',
+      t.GET_SENT_POINTS_SUCCESS,
+      t.GET_SENT_POINTS_FAIL,
+    ],
+    [
+      userActions.getReceivedPoints(20, key),
+      'getReceivedPoints',
+      t.GET_RECEIVED_POINTS_SUCCESS,
+      t.GET_RECEIVED_POINTS_FAIL,
+    ],
   ])(
-    '%o: stored, then flagged; a failed call raises nothing',
-    async (action, operation, success, args) => {
+    '%o: stored with the request it answers, then flagged; a failed call is told with it',
+    async (action, operation, success, fail) => {
       const ok = await run(action, operation, async () => reply);
       expect(ok.emitted).toEqual([
+        clear(fail),
         clear(success),
-        { type: success, payload: reply },
+        { type: success, payload: reply, request: key },
         check(success),
       ]);
-      expect(ok.call).toHaveBeenCalledWith(...args);
+      expect(ok.call).toHaveBeenCalledWith(20);
 
       const lost = await run(action, operation, () => Promise.reject(new HttpFailure('network')));
-      expect(lost.emitted).toEqual([clear(success)]);
+      expect(lost.emitted).toEqual([
+        clear(fail),
+        clear(success),
+        { type: fail, request: key },
+        check(fail),
+      ]);
     },
   );
 });
@@ -139,16 +166,21 @@ it('keeps running after a failed run and applies overlapping pages in reply orde
     () => replyAfter(5, second).finally(() => setTimeout(secondAnswered, 0)),
   ];
   const getEarnedAwards = jest.fn(() => answers.shift()!());
-  const requests = [0, 0, 0].map((offset) => userActions.getEarnedAwards(offset));
+  const keys = [1, 2, 3].map((seq) => ({ offset: 0, seq }));
+  const requests = keys.map((key) => userActions.getEarnedAwards(0, key));
   const emitted = await runEpic(flows, requests, { getEarnedAwards } as Api);
   const s = t.GET_EARNED_AWARDS_SUCCESS;
+  const f = t.GET_EARNED_AWARDS_FAIL;
+  const start = [clear(f), clear(s)];
   expect(emitted).toEqual([
-    clear(s),
-    clear(s),
-    clear(s),
-    { type: s, payload: second },
+    ...start,
+    ...start,
+    ...start,
+    { type: f, request: keys[1] },
+    check(f),
+    { type: s, payload: second, request: keys[2] },
     check(s),
-    { type: s, payload: first },
+    { type: s, payload: first, request: keys[0] },
     check(s),
   ]);
 });

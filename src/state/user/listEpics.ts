@@ -1,7 +1,8 @@
 import type { Action } from 'redux';
 import { flowRecords as r } from '@/state/flows/flowRecords';
 import { fieldOf, hasErrors } from '@/state/flows/replyChecks';
-import { keyedFlow, plainFlow, requestFlow, type RequestFlow } from '@/state/flows/requestFlow';
+import { keyedFlow, requestFlow, type RequestFlow } from '@/state/flows/requestFlow';
+import { pageFlow, type PageRequest } from '@/state/pageAnswer';
 import { userTypes as t, type UserAction } from './types';
 
 type Of<T extends UserAction['type']> = Extract<UserAction, { type: T }>;
@@ -31,30 +32,46 @@ const teamHistoryEpic = keyedFlow(
   ({ api }, action: Of<typeof t.TEAM_HISTORY>) => api.getTeamHistory(action.payload),
 );
 
-const earnedAwardsEpic = plainFlow(
-  t.GET_EARNED_AWARDS_REQUEST,
-  t.GET_EARNED_AWARDS_SUCCESS,
-  ({ api }, action: Of<typeof t.GET_EARNED_AWARDS_REQUEST>) => api.getEarnedAwards(action.payload),
-);
+type PointListRequest = Of<
+  | typeof t.GET_EARNED_AWARDS_REQUEST
+  | typeof t.GET_GIVE_AWARDS_REQUEST
+  | typeof t.GET_SENT_POINTS_REQUEST
+  | typeof t.GET_RECEIVED_POINTS_REQUEST
+> & { request?: PageRequest };
 
-const giveAwardsEpic = plainFlow(
-  t.GET_GIVE_AWARDS_REQUEST,
-  t.GET_GIVE_AWARDS_SUCCESS,
-  ({ api }, action: Of<typeof t.GET_GIVE_AWARDS_REQUEST>) => api.getGiveAwards(action.payload),
-);
+const offsetOf = (action: PointListRequest) => action.payload;
 
-const sentPointsEpic = plainFlow(
-  t.GET_SENT_POINTS_REQUEST,
-  t.GET_SENT_POINTS_SUCCESS,
-  ({ api }, action: Of<typeof t.GET_SENT_POINTS_REQUEST>) => api.getSentPoints(action.payload),
-);
+const earnedAwardsEpic = pageFlow({
+  type: t.GET_EARNED_AWARDS_REQUEST,
+  success: t.GET_EARNED_AWARDS_SUCCESS,
+  fail: t.GET_EARNED_AWARDS_FAIL,
+  offsetOf,
+  call: ({ api }, action: PointListRequest) => api.getEarnedAwards(action.payload),
+});
 
-const receivedPointsEpic = plainFlow(
-  t.GET_RECEIVED_POINTS_REQUEST,
-  t.GET_RECEIVED_POINTS_SUCCESS,
-  ({ api }, action: Of<typeof t.GET_RECEIVED_POINTS_REQUEST>) =>
-    api.getReceivedPoints(action.payload),
-);
+const giveAwardsEpic = pageFlow({
+  type: t.GET_GIVE_AWARDS_REQUEST,
+  success: t.GET_GIVE_AWARDS_SUCCESS,
+  fail: t.GET_GIVE_AWARDS_FAIL,
+  offsetOf,
+  call: ({ api }, action: PointListRequest) => api.getGiveAwards(action.payload),
+});
+
+const sentPointsEpic = pageFlow({
+  type: t.GET_SENT_POINTS_REQUEST,
+  success: t.GET_SENT_POINTS_SUCCESS,
+  fail: t.GET_SENT_POINTS_FAIL,
+  offsetOf,
+  call: ({ api }, action: PointListRequest) => api.getSentPoints(action.payload),
+});
+
+const receivedPointsEpic = pageFlow({
+  type: t.GET_RECEIVED_POINTS_REQUEST,
+  success: t.GET_RECEIVED_POINTS_SUCCESS,
+  fail: t.GET_RECEIVED_POINTS_FAIL,
+  offsetOf,
+  call: ({ api }, action: PointListRequest) => api.getReceivedPoints(action.payload),
+});
 
 const notificationPointsEpic = quietList(
   t.GET_NOTIFICATION_POINTS,

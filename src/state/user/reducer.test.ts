@@ -95,33 +95,53 @@ describe('userReducer', () => {
     ],
     [
       'earned awards',
-      act(t.GET_EARNED_AWARDS_SUCCESS, reply({ log_points: [{ point: 9 }] })),
-      { earnedAwards: [{ point: 9 }] },
+      {
+        ...act(t.GET_EARNED_AWARDS_SUCCESS, reply({ log_points: [{ point: 9 }] })),
+        request: { offset: 0, seq: 7 },
+      },
+      {
+        earnedAwards: [{ point: 9 }],
+        earnedAwardsAnswer: { request: { offset: 0, seq: 7 }, rows: [{ point: 9 }] },
+      },
     ],
     [
       'earned awards: null data empties the list',
       act(t.GET_EARNED_AWARDS_SUCCESS, reply(null)),
-      { earnedAwards: [] },
+      { earnedAwards: [], earnedAwardsAnswer: { request: { offset: 0, seq: 0 }, rows: [] } },
+    ],
+    [
+      'earned awards failed: answered without rows',
+      { type: t.GET_EARNED_AWARDS_FAIL, request: { offset: 0, seq: 7 } },
+      { earnedAwardsAnswer: { request: { offset: 0, seq: 7 }, rows: null } },
     ],
     [
       'given awards',
       act(t.GET_GIVE_AWARDS_SUCCESS, reply({ log_awards_user_history: [{ id: 1 }] })),
-      { giveAwards: [{ id: 1 }] },
+      {
+        giveAwards: [{ id: 1 }],
+        giveAwardsAnswer: { request: { offset: 0, seq: 0 }, rows: [{ id: 1 }] },
+      },
     ],
     [
       'sent points',
       act(t.GET_SENT_POINTS_SUCCESS, reply({ log_share_points_user_history: [{ id: 2 }] })),
-      { sentPoints: [{ id: 2 }] },
+      {
+        sentPoints: [{ id: 2 }],
+        sentPointsAnswer: { request: { offset: 0, seq: 0 }, rows: [{ id: 2 }] },
+      },
     ],
     [
       'received points',
       act(t.GET_RECEIVED_POINTS_SUCCESS, reply({ log_share_points_user_history: [{ id: 3 }] })),
-      { receivedPoints: [{ id: 3 }] },
+      {
+        receivedPoints: [{ id: 3 }],
+        receivedPointsAnswer: { request: { offset: 0, seq: 0 }, rows: [{ id: 3 }] },
+      },
     ],
     [
       'received points: missing list',
       act(t.GET_RECEIVED_POINTS_SUCCESS, reply({})),
-      { receivedPoints: [] },
+      { receivedPoints: [], receivedPointsAnswer: { request: { offset: 0, seq: 0 }, rows: [] } },
     ],
     [
       'avatar upload',

@@ -1,5 +1,6 @@
 import type { Action } from 'redux';
 import type { PointLog, SignInReply } from '@/services/records';
+import type { PageRequest } from '@/state/pageAnswer';
 import { finiteNumber, isRecord } from '@/lib/values';
 import { dataOf, listIn } from '@/state/flows/replyChecks';
 import { withMyReaction } from '@/state/myReaction';
@@ -74,6 +75,24 @@ function mergeNewPoints(state: UserState, reply: unknown): UserState {
   return { ...state, listNoti: [...fresh, ...held] };
 }
 
+type PointHistory = 'earnedAwards' | 'giveAwards' | 'sentPoints' | 'receivedPoints';
+
+/**
+ * A point history's page, with its answer record; a failure (no `replyKey`) answers without
+ * rows. A request sent without a key answers no list.
+ */
+function history(
+  state: UserState,
+  action: { payload?: unknown; request?: PageRequest },
+  field: PointHistory,
+  replyKey?: string,
+): UserState {
+  const request = action.request ?? { offset: 0, seq: 0 };
+  if (replyKey === undefined) return { ...state, [`${field}Answer`]: { request, rows: null } };
+  const rows = listIn(action.payload, replyKey);
+  return { ...state, [field]: rows, [`${field}Answer`]: { request, rows } };
+}
+
 export function userReducer(state: UserState = initialUserState, incoming: Action): UserState {
   if (incoming.type === voucherTypes.REACT_ANNOUNCEMENTS_SUCCESS) {
     // The comment list holds the announcements too: the user's new reaction goes there as well.
@@ -93,13 +112,21 @@ export function userReducer(state: UserState = initialUserState, incoming: Actio
     case userTypes.GET_MY_GIVING_BUDGET_SUCCESS:
       return givingBudget(state, action.payload);
     case userTypes.GET_EARNED_AWARDS_SUCCESS:
-      return { ...state, earnedAwards: listIn(action.payload, 'log_points') };
+      return history(state, action, 'earnedAwards', 'log_points');
     case userTypes.GET_GIVE_AWARDS_SUCCESS:
-      return { ...state, giveAwards: listIn(action.payload, 'log_awards_user_history') };
+      return history(state, action, 'giveAwards', 'log_awards_user_history');
     case userTypes.GET_SENT_POINTS_SUCCESS:
-      return { ...state, sentPoints: listIn(action.payload, 'log_share_points_user_history') };
+      return history(state, action, 'sentPoints', 'log_share_points_user_history');
     case userTypes.GET_RECEIVED_POINTS_SUCCESS:
-      return { ...state, receivedPoints: listIn(action.payload, 'log_share_points_user_history') };
+      return history(state, action, 'receivedPoints', 'log_share_points_user_history');
+    case userTypes.GET_EARNED_AWARDS_FAIL:
+      return history(state, action, 'earnedAwards');
+    case userTypes.GET_GIVE_AWARDS_FAIL:
+      return history(state, action, 'giveAwards');
+    case userTypes.GET_SENT_POINTS_FAIL:
+      return history(state, action, 'sentPoints');
+    case userTypes.GET_RECEIVED_POINTS_FAIL:
+      return history(state, action, 'receivedPoints');
     case userTypes.UPLOAD_AVATAR_SUCCESS: {
       const data = dataOf(action.payload);
       return data ? { ...state, avatar: data.avatar as UserState['avatar'] } : state;

@@ -38,3 +38,13 @@ export const selectUserId = (state: RootState) => state.user.id;
 /** The awards the team member `id` received, once a reply for that member is in. */
 export const selectTeamHistoryFor = (state: RootState, id: Id) =>
   listForKey(state.user.employee_nominate_history, state.user.teamHistoryKey, id);
+
+/** The last answer of each point history (see pageAnswer). */
+export const selectEarnedAwardsAnswer = (state: RootState) => state.user.earnedAwardsAnswer;
+export const selectGiveAwardsAnswer = (state: RootState) => state.user.giveAwardsAnswer;
+export const selectSentPointsAnswer = (state: RootState) => state.user.sentPointsAnswer;
+export const selectReceivedPointsAnswer = (state: RootState) => state.user.receivedPointsAnswer;
+
+/** What the Profile's information page shows of the user. */
+export const selectUserTitle = (state: RootState) => state.user.title;
+export const selectUserEmail = (state: RootState) => state.user.email;

@@ -104,7 +104,7 @@ describe('logout', () => {
       async () => ({ data: null, errors: [{ message: 'x' }] }),
       [hideLoading(true), check(t.LOG_OUT_FAIL)],
     ],
-    ['no reply', failed, [hideLoading(true)]],
+    ['no reply', failed, [hideLoading(true), check(t.LOG_OUT_FAIL)]],
   ])('%s', async (_name, reply, outcome) => {
     expect(await run(userActions.logout(), 'logout', reply).emitted).toEqual([
       ...start,

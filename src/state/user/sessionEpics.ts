@@ -46,7 +46,8 @@ const logoutEpic = requestFlow({
     }
     return [r.overlayOff(), r.result(t.LOG_OUT_SUCCESS), r.flag(t.LOG_OUT_SUCCESS)];
   },
-  onFailure: [r.overlayOff()],
+  // A sign-out that got no answer is told like a refused one: the user is still signed in.
+  onFailure: [r.overlayOff(), r.flag(t.LOG_OUT_FAIL)],
 });
 
 const pointsEpic = requestFlow({

@@ -1,3 +1,4 @@
+import type { PageAnswer, PageRequest } from '@/state/pageAnswer';
 import type {
   Announcement,
   AvatarReply,
@@ -125,6 +126,15 @@ export type UserState = {
   giveAwards?: PointTransferLog[];
   sentPoints?: PointTransferLog[];
   receivedPoints?: PointTransferLog[];
+  /*
+   * The last answer of each point history, a new record per answered request. These and the
+   * lists above are kept in memory only (see persistConfig): a whole history can be too large
+   * for the device's storage, and a failed write would lose the session with it.
+   */
+  earnedAwardsAnswer?: PageAnswer<PointLog>;
+  giveAwardsAnswer?: PageAnswer<PointTransferLog>;
+  sentPointsAnswer?: PageAnswer<PointTransferLog>;
+  receivedPointsAnswer?: PageAnswer<PointTransferLog>;
   employee_nominate_history?: EmployeeAward[];
   /** The member `employee_nominate_history` answers. */
   teamHistoryKey?: ListKey;
@@ -171,13 +181,23 @@ export type UserAction =
   | Typed<typeof userTypes.GET_MY_GIVING_BUDGET_REQUEST>
   | Typed<typeof userTypes.GET_MY_GIVING_BUDGET_SUCCESS, GivingBudgetReply>
   | Typed<typeof userTypes.GET_EARNED_AWARDS_REQUEST, number>
-  | Typed<typeof userTypes.GET_EARNED_AWARDS_SUCCESS, EarnedAwardsReply>
+  | (Typed<typeof userTypes.GET_EARNED_AWARDS_SUCCESS, EarnedAwardsReply> & {
+      request?: PageRequest;
+    })
+  | { type: typeof userTypes.GET_EARNED_AWARDS_FAIL; request?: PageRequest }
   | Typed<typeof userTypes.GET_GIVE_AWARDS_REQUEST, number>
-  | Typed<typeof userTypes.GET_GIVE_AWARDS_SUCCESS, GiveAwardsReply>
+  | (Typed<typeof userTypes.GET_GIVE_AWARDS_SUCCESS, GiveAwardsReply> & { request?: PageRequest })
+  | { type: typeof userTypes.GET_GIVE_AWARDS_FAIL; request?: PageRequest }
   | Typed<typeof userTypes.GET_SENT_POINTS_REQUEST, number>
-  | Typed<typeof userTypes.GET_SENT_POINTS_SUCCESS, PointTransfersReply>
+  | (Typed<typeof userTypes.GET_SENT_POINTS_SUCCESS, PointTransfersReply> & {
+      request?: PageRequest;
+    })
+  | { type: typeof userTypes.GET_SENT_POINTS_FAIL; request?: PageRequest }
   | Typed<typeof userTypes.GET_RECEIVED_POINTS_REQUEST, number>
-  | Typed<typeof userTypes.GET_RECEIVED_POINTS_SUCCESS, PointTransfersReply>
+  | (Typed<typeof userTypes.GET_RECEIVED_POINTS_SUCCESS, PointTransfersReply> & {
+      request?: PageRequest;
+    })
+  | { type: typeof userTypes.GET_RECEIVED_POINTS_FAIL; request?: PageRequest }
   | { type: typeof userTypes.UPLOAD_AVATAR_REQUEST; photo_uri: string }
   | Typed<typeof userTypes.UPLOAD_AVATAR_SUCCESS, AvatarReply>
   | Typed<typeof userTypes.UPLOAD_AVATAR_FAIL>

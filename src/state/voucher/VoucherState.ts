@@ -1,3 +1,4 @@
+import type { PageAnswer } from '@/state/pageAnswer';
 import type {
   Announcement,
   Award,
@@ -81,6 +82,12 @@ export type VoucherState = {
   topUpPhone?: EpayLog;
   topUpCard?: EpayLog;
   historyReward?: RewardLog[];
+  /* The last answer of each paged history, a new record per answered request. */
+  historyVoucherAnswer?: PageAnswer<Transaction>;
+  historyRewardAnswer?: PageAnswer<RewardLog>;
+  historyRedeemVoucherAnswer?: PageAnswer<VoucherHistoryEntry>;
+  /** The transaction `HistoryDetail` answers; its log is null when none came. */
+  historyDetailAnswer?: { transactionId: Id; log: EpayLog | null };
   submitChecklist?: unknown;
   submitSurvey?: unknown;
   /** The voucher the user opened. */

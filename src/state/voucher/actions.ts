@@ -8,12 +8,17 @@ import type {
   VoucherRedeemHistoryInput,
 } from '@/services/api/voucherOperations';
 import type { Checklist, Id, Voucher } from '@/services/records';
+import type { PageRequest } from '@/state/pageAnswer';
 import { voucherTypes as T, type VoucherType } from './types';
 
 export type VoucherAction<P = unknown> = { type: VoucherType; payload?: P };
 
 function request<P>(type: VoucherType, payload: P): VoucherAction<P> {
   return { type, payload };
+}
+
+function keyed<A extends VoucherAction>(action: A, key: PageRequest | undefined) {
+  return key ? { ...action, request: key } : action;
 }
 
 function bare(type: VoucherType): VoucherAction<never> {
@@ -47,10 +52,11 @@ export const voucherActions = {
   getListCompanyRewards: () => bare(T.GET_LIST_COMPANY_REWARDS_REQUEST),
   redeemCompanyRewards: (record: { id: Id }) => request(T.REDEEM_COMPANY_REWARDS_REQUEST, record),
   setChosenItem: (item: Voucher = {}) => request(T.SET_CHOSEN_ITEM, item),
-  getVoucherHistoryRedeem: (record: VoucherRedeemHistoryInput) =>
-    request(T.GET_VOUCHER_HISTORY_REDEEM_LIST_REQUEST, record),
-  getListHistoryVoucher: (record: VoucherHistoryInput) =>
-    request(T.GET_VOUCHER_HISTORY_LIST_REQUEST, record),
+  /* A list that pages passes the request key its answer must carry (see pageAnswer). */
+  getVoucherHistoryRedeem: (record: VoucherRedeemHistoryInput, key?: PageRequest) =>
+    keyed(request(T.GET_VOUCHER_HISTORY_REDEEM_LIST_REQUEST, record), key),
+  getListHistoryVoucher: (record: VoucherHistoryInput, key?: PageRequest) =>
+    keyed(request(T.GET_VOUCHER_HISTORY_LIST_REQUEST, record), key),
   syncQRCode: (id: Id, voucher: string) =>
     request<CodeRequest>(T.SYNC_QR_CODE_REQUEST, { id, voucher }),
   getQRCode: (id: Id, voucher: string) =>
@@ -116,7 +122,8 @@ export const voucherActions = {
   getAwardTeam: (record: { id: Id }) => request(T.GET_AWARD_TEAM_REQUEST, record),
   nominateAward: (record: NominateInput) => request(T.NOMINATE_AWARD_REQUEST, record),
   getRewardVoucher: (list: Voucher[]) => request(T.GET_REWARD_VOUCHER_REQUEST, list),
-  getHistoryReward: (offset: number) => request(T.GET_HISTORY_REWARD_REQUEST, offset),
+  getHistoryReward: (offset: number, key?: PageRequest) =>
+    keyed(request(T.GET_HISTORY_REWARD_REQUEST, offset), key),
   getManagerCheckList: (status: string) => request(T.GET_MANAGER_CHECKLIST_REQUEST, status),
   changeProcessCheckList: (id: Id, type: string, reason: string) =>
     request<ProcessChecklistRequest>(T.CHANGE_PROCESS_CHECKLIST_REQUEST, { id, type, reason }),

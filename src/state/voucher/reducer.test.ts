@@ -67,24 +67,48 @@ it.each<[string, Action, Partial<VoucherState>]>([
   ],
   [
     'redeem history',
-    act(t.GET_VOUCHER_HISTORY_REDEEM_LIST_SUCCESS, reply({ voucher_histories: [{ id: 4 }] })),
-    { historyRedeemVoucher: [{ id: 4 }] },
+    {
+      ...act(t.GET_VOUCHER_HISTORY_REDEEM_LIST_SUCCESS, reply({ voucher_histories: [{ id: 4 }] })),
+      request: { offset: 10, seq: 3 },
+    },
+    {
+      historyRedeemVoucher: [{ id: 4 }],
+      historyRedeemVoucherAnswer: { request: { offset: 10, seq: 3 }, rows: [{ id: 4 }] },
+    },
   ],
   [
     'redeem history without data',
     act(t.GET_VOUCHER_HISTORY_REDEEM_LIST_SUCCESS, reply(null)),
-    { historyRedeemVoucher: errorMarker() },
+    {
+      historyRedeemVoucher: errorMarker(),
+      // Answers as an empty page: it adds nothing and ends the paging.
+      historyRedeemVoucherAnswer: { request: { offset: 0, seq: 0 }, rows: [] },
+    },
   ],
   ['voucher history request', act(t.GET_VOUCHER_HISTORY_LIST_REQUEST), { historyVoucher: [] }],
   [
     'voucher history',
-    act(t.GET_VOUCHER_HISTORY_LIST_SUCCESS, reply({ transactions: [{ id: 5 }] })),
-    { historyVoucher: [{ id: 5 }] },
+    {
+      ...act(t.GET_VOUCHER_HISTORY_LIST_SUCCESS, reply({ transactions: [{ id: 5 }] })),
+      request: { offset: 10, seq: 3 },
+    },
+    {
+      historyVoucher: [{ id: 5 }],
+      historyVoucherAnswer: { request: { offset: 10, seq: 3 }, rows: [{ id: 5 }] },
+    },
   ],
   [
     'voucher history without data',
     act(t.GET_VOUCHER_HISTORY_LIST_SUCCESS, reply(null)),
-    { historyVoucher: errorMarker() },
+    {
+      historyVoucher: errorMarker(),
+      historyVoucherAnswer: { request: { offset: 0, seq: 0 }, rows: [] },
+    },
+  ],
+  [
+    'voucher history failed: answered without rows',
+    { type: t.GET_VOUCHER_HISTORY_LIST_FAIL, request: { offset: 20, seq: 4 } },
+    { historyVoucherAnswer: { request: { offset: 20, seq: 4 }, rows: null } },
   ],
   [
     'manager checklists, with the filter they answer',
@@ -237,10 +261,19 @@ it.each<[string, Action, Partial<VoucherState>]>([
   ['top-up detail request', act(t.GET_HISTORY_DETAIL_REQUEST, 44), { HistoryDetail: {} }],
   [
     'top-up detail',
-    act(t.GET_HISTORY_DETAIL_SUCCESS, reply({ log_epay: epay })),
-    { HistoryDetail: epay },
+    { ...act(t.GET_HISTORY_DETAIL_SUCCESS, reply({ log_epay: epay })), request: 44 },
+    { HistoryDetail: epay, historyDetailAnswer: { transactionId: 44, log: epay } },
   ],
-  ['top-up detail missing', act(t.GET_HISTORY_DETAIL_SUCCESS, reply({})), { HistoryDetail: {} }],
+  [
+    'top-up detail missing',
+    { ...act(t.GET_HISTORY_DETAIL_SUCCESS, reply({})), request: 44 },
+    { HistoryDetail: {}, historyDetailAnswer: { transactionId: 44, log: {} } },
+  ],
+  [
+    'top-up detail lost: answered without a log',
+    { type: t.GET_HISTORY_DETAIL_FAIL, request: 44 },
+    { historyDetailAnswer: { transactionId: 44, log: null } },
+  ],
   [
     'reward list, kept with the category it answers',
     {
@@ -293,8 +326,14 @@ it.each<[string, Action, Partial<VoucherState>]>([
   ],
   [
     'claimed rewards',
-    act(t.GET_HISTORY_REWARD_SUCCESS, reply({ log_rewards: [{ id: 4 }] })),
-    { historyReward: [{ id: 4 }] },
+    {
+      ...act(t.GET_HISTORY_REWARD_SUCCESS, reply({ log_rewards: [{ id: 4 }] })),
+      request: { offset: 10, seq: 3 },
+    },
+    {
+      historyReward: [{ id: 4 }],
+      historyRewardAnswer: { request: { offset: 10, seq: 3 }, rows: [{ id: 4 }] },
+    },
   ],
   [
     'submitted checklist',

@@ -1,6 +1,15 @@
 import type { Action } from 'redux';
 import { isRecord } from '@/lib/values';
-import type { Reward, Voucher } from '@/services/records';
+import type {
+  EpayLog,
+  Id,
+  Reward,
+  RewardLog,
+  Transaction,
+  Voucher,
+  VoucherHistoryEntry,
+} from '@/services/records';
+import type { PageAnswer, PageRequest } from '@/state/pageAnswer';
 import { replayNoticeTypes as N, voucherTypes as T } from './types';
 import {
   initialVoucherState,
@@ -12,7 +21,7 @@ import {
   type VoucherState,
 } from './VoucherState';
 
-import { errorMarker } from '../errorMarker';
+import { errorMarker, isErrorMarker } from '../errorMarker';
 import type { ListKey } from '../keyedList';
 import { withMyReaction } from '../myReaction';
 import { dataOf, fieldOf, listIn, recordIn, redemptionAccepted } from '@/state/flows/replyChecks';
@@ -38,6 +47,17 @@ type PayloadAction = Action & {
 /** The list under `key` of the reply's `data`, or the error marker when it came without data. */
 function listOrMarker<T>(action: PayloadAction, key: string): T[] | ErrorMarker {
   return dataOf(action.payload) ? listIn<T>(action.payload, key) : errorMarker();
+}
+
+/** The answer record of a page request; a request sent without a key answers no list. */
+function answer<T>(action: PayloadAction, rows: T[] | null): PageAnswer<T> {
+  const request = (action.request as PageRequest | undefined) ?? { offset: 0, seq: 0 };
+  return { request, rows };
+}
+
+/* A page stored without data adds no row and ends the paging, as an empty page does. */
+function pageOf<T>(list: T[] | ErrorMarker): T[] {
+  return isErrorMarker(list) ? [] : (list as T[]);
 }
 
 /** "Success" when the backend reports the redemption went through. */
@@ -136,21 +156,49 @@ export function voucherReducer(
       return { ...state, rewardRedemption: redemption(a, 'claimed') };
     case T.REDEEM_REWARD_FAIL:
       return { ...state, rewardRedemption: redemption(a, a.lost ? 'lost' : 'refused') };
-    case T.GET_HISTORY_REWARD_SUCCESS:
-      return { ...state, historyReward: listIn(a.payload, 'log_rewards') };
+    case T.GET_HISTORY_REWARD_SUCCESS: {
+      const historyReward = listIn<RewardLog>(a.payload, 'log_rewards');
+      return { ...state, historyReward, historyRewardAnswer: answer(a, historyReward) };
+    }
+    case T.GET_HISTORY_REWARD_FAIL:
+      return { ...state, historyRewardAnswer: answer(a, null) };
 
     case T.GET_VOUCHER_HISTORY_REDEEM_LIST_REQUEST:
       return { ...state, historyRedeemVoucher: [] };
-    case T.GET_VOUCHER_HISTORY_REDEEM_LIST_SUCCESS:
-      return { ...state, historyRedeemVoucher: listOrMarker(a, 'voucher_histories') };
+    case T.GET_VOUCHER_HISTORY_REDEEM_LIST_SUCCESS: {
+      const historyRedeemVoucher = listOrMarker<VoucherHistoryEntry>(a, 'voucher_histories');
+      return {
+        ...state,
+        historyRedeemVoucher,
+        historyRedeemVoucherAnswer: answer(a, pageOf(historyRedeemVoucher)),
+      };
+    }
+    case T.GET_VOUCHER_HISTORY_REDEEM_LIST_FAIL:
+      return { ...state, historyRedeemVoucherAnswer: answer(a, null) };
     case T.GET_VOUCHER_HISTORY_LIST_REQUEST:
       return { ...state, historyVoucher: [] };
-    case T.GET_VOUCHER_HISTORY_LIST_SUCCESS:
-      return { ...state, historyVoucher: listOrMarker(a, 'transactions') };
+    case T.GET_VOUCHER_HISTORY_LIST_SUCCESS: {
+      const historyVoucher = listOrMarker<Transaction>(a, 'transactions');
+      return {
+        ...state,
+        historyVoucher,
+        historyVoucherAnswer: answer(a, pageOf(historyVoucher)),
+      };
+    }
+    case T.GET_VOUCHER_HISTORY_LIST_FAIL:
+      return { ...state, historyVoucherAnswer: answer(a, null) };
     case T.GET_HISTORY_DETAIL_REQUEST:
       return { ...state, HistoryDetail: {} };
-    case T.GET_HISTORY_DETAIL_SUCCESS:
-      return { ...state, HistoryDetail: recordIn(a.payload, 'log_epay') };
+    case T.GET_HISTORY_DETAIL_SUCCESS: {
+      const log = recordIn<EpayLog>(a.payload, 'log_epay');
+      return {
+        ...state,
+        HistoryDetail: log,
+        historyDetailAnswer: { transactionId: a.request as Id, log },
+      };
+    }
+    case T.GET_HISTORY_DETAIL_FAIL:
+      return { ...state, historyDetailAnswer: { transactionId: a.request as Id, log: null } };
 
     case T.REDEEM_VOUCHER_CODE_REQUEST:
       return { ...state, redeemVoucherStatus: null };

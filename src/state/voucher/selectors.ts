@@ -23,3 +23,16 @@ export const selectManagerAwards = (state: RootState) => state.voucher.awardList
 
 /** The manager's team, as the last reply left it. */
 export const selectTeam = (state: RootState) => state.voucher.listTeam;
+
+/** The last answer of each paged voucher history (see pageAnswer). */
+export const selectHistoryVoucherAnswer = (state: RootState) => state.voucher.historyVoucherAnswer;
+export const selectHistoryRewardAnswer = (state: RootState) => state.voucher.historyRewardAnswer;
+export const selectHistoryRedeemVoucherAnswer = (state: RootState) =>
+  state.voucher.historyRedeemVoucherAnswer;
+
+/** The top-up log of the transaction last answered, with that transaction's id. */
+export const selectHistoryDetailAnswer = (state: RootState) => state.voucher.historyDetailAnswer;
+
+/** The voucher the user opened last, and the voucher list as the last reply left it. */
+export const selectChosenItem = (state: RootState) => state.voucher.chosenItem;
+export const selectVoucherList = (state: RootState) => state.voucher.listVoucher;

@@ -17,6 +17,17 @@ describe('screen groups', () => {
       expect(Object.keys(screens).sort()).toEqual([...screenGroups[group]].sort());
     },
   );
+
+  it('every id is drawn by a real screen: no group hands over a stand-in', async () => {
+    const standIns: string[] = [];
+    for (const group of Object.keys(groupModules) as Exclude<GroupName, 'signIn'>[]) {
+      const screens = (await groupModules[group]()) as Record<string, { displayName?: string }>;
+      for (const [id, screen] of Object.entries(screens)) {
+        if (screen.displayName?.startsWith('Placeholder(')) standIns.push(id);
+      }
+    }
+    expect(standIns).toEqual([]);
+  });
 });
 
 describe('common style', () => {

@@ -18,7 +18,18 @@ const claimRequest = { reward_id: 5, voucher_quantity: 1 };
 const rows: [string, FlowRow][] = [
   [
     'history reward',
-    plain(va.getHistoryReward(10), 'getHistoryReward', [10], t.GET_HISTORY_REWARD_SUCCESS),
+    {
+      ...plain(va.getHistoryReward(10), 'getHistoryReward', [10], t.GET_HISTORY_REWARD_SUCCESS),
+      start: [clear(t.GET_HISTORY_REWARD_FAIL), clear(t.GET_HISTORY_REWARD_SUCCESS)],
+      success: (reply) => [
+        { type: t.GET_HISTORY_REWARD_SUCCESS, payload: reply, request: { offset: 10, seq: 0 } },
+        flag(t.GET_HISTORY_REWARD_SUCCESS),
+      ],
+      lost: [
+        { type: t.GET_HISTORY_REWARD_FAIL, request: { offset: 10, seq: 0 } },
+        flag(t.GET_HISTORY_REWARD_FAIL),
+      ],
+    },
   ],
   [
     'company rewards',

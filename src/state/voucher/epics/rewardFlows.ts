@@ -2,17 +2,22 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import type { Action } from 'redux';
 import type { Id, Voucher } from '@/services/records';
 import type { RedeemRewardInput } from '@/services/api/rewardOperations';
-import { plainFlow, requestFlow } from '@/state/flows/requestFlow';
+import { requestFlow } from '@/state/flows/requestFlow';
+import { pageFlow, type PageRequest } from '@/state/pageAnswer';
 import { userActions } from '@/state/user/actions';
 import { voucherTypes as T } from '../types';
 import { flowRecords as r } from '@/state/flows/flowRecords';
 import { dataOf, fieldOf, firstError, hasErrors } from '@/state/flows/replyChecks';
 
-const getHistoryRewardEpic = plainFlow(
-  T.GET_HISTORY_REWARD_REQUEST,
-  T.GET_HISTORY_REWARD_SUCCESS,
-  ({ api }, { payload }: PayloadAction<number>) => api.getHistoryReward(payload),
-);
+type HistoryRewardAction = PayloadAction<number> & { request?: PageRequest };
+
+const getHistoryRewardEpic = pageFlow({
+  type: T.GET_HISTORY_REWARD_REQUEST,
+  success: T.GET_HISTORY_REWARD_SUCCESS,
+  fail: T.GET_HISTORY_REWARD_FAIL,
+  offsetOf: (action: HistoryRewardAction) => action.payload,
+  call: ({ api }, { payload }: HistoryRewardAction) => api.getHistoryReward(payload),
+});
 
 const getListCompanyRewardsEpic = requestFlow({
   type: T.GET_LIST_COMPANY_REWARDS_REQUEST,

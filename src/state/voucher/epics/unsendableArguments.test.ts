@@ -140,7 +140,11 @@ it.each<[string, Action, Action[]]>([
     va.postVoucherTopUpPhone({ ...topUp, voucherCode: 'A1', quantity: 1e21 }),
     topUpLost(t.POST_TOPUP_PHONE_SUCCESS, t.POST_TOPUP_PHONE_FAIL),
   ],
-  ['a top-up detail without an id', va.getHistoryDetail(Number.NaN), []],
+  [
+    'a top-up detail without an id',
+    va.getHistoryDetail(Number.NaN),
+    [{ type: t.GET_HISTORY_DETAIL_FAIL, request: Number.NaN }],
+  ],
 ])('%s is not sent and ends by the failure rule', async (_name, action, emitted) => {
   expect(await runVoucherFlows([action], ApiService)).toEqual(emitted);
   expect(fetchMock).not.toHaveBeenCalled();

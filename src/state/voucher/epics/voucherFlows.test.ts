@@ -36,7 +36,7 @@ const rows: [string, FlowRow][] = [
   [
     'voucher history page',
     {
-      action: va.getListHistoryVoucher({ voucherId: null, offset: 10 }),
+      action: va.getListHistoryVoucher({ voucherId: null, offset: 10 }, { offset: 10, seq: 2 }),
       operation: 'getListHistoryVoucher',
       args: [{ voucherId: null, offset: 10 }],
       start: [
@@ -46,11 +46,15 @@ const rows: [string, FlowRow][] = [
       ],
       reply: { data: { transactions: [{ id: 1 }] } },
       success: (r) => [
-        result(t.GET_VOUCHER_HISTORY_LIST_SUCCESS, r),
+        { type: t.GET_VOUCHER_HISTORY_LIST_SUCCESS, payload: r, request: { offset: 10, seq: 2 } },
         statusOff,
         flag(t.GET_VOUCHER_HISTORY_LIST_SUCCESS),
       ],
-      lost: [statusOff],
+      lost: [
+        { type: t.GET_VOUCHER_HISTORY_LIST_FAIL, request: { offset: 10, seq: 2 } },
+        statusOff,
+        flag(t.GET_VOUCHER_HISTORY_LIST_FAIL),
+      ],
     },
   ],
   [
@@ -103,7 +107,8 @@ const rows: [string, FlowRow][] = [
         t.GET_HISTORY_DETAIL_SUCCESS,
       ),
       start: [],
-      success: (r) => [result(t.GET_HISTORY_DETAIL_SUCCESS, r)],
+      success: (r) => [{ type: t.GET_HISTORY_DETAIL_SUCCESS, payload: r, request: 44 }],
+      lost: [{ type: t.GET_HISTORY_DETAIL_FAIL, request: 44 }],
     },
   ],
   [
@@ -119,11 +124,19 @@ const rows: [string, FlowRow][] = [
       ],
       reply: { data: { voucher_histories: [] } },
       success: (r) => [
-        result(t.GET_VOUCHER_HISTORY_REDEEM_LIST_SUCCESS, r),
+        {
+          type: t.GET_VOUCHER_HISTORY_REDEEM_LIST_SUCCESS,
+          payload: r,
+          request: { offset: 0, seq: 0 },
+        },
         statusOff,
         flag(t.GET_VOUCHER_HISTORY_REDEEM_LIST_SUCCESS),
       ],
-      lost: [statusOff],
+      lost: [
+        { type: t.GET_VOUCHER_HISTORY_REDEEM_LIST_FAIL, request: { offset: 0, seq: 0 } },
+        statusOff,
+        flag(t.GET_VOUCHER_HISTORY_REDEEM_LIST_FAIL),
+      ],
     },
   ],
 ];
@@ -131,7 +144,8 @@ const rows: [string, FlowRow][] = [
 describeRows(rows);
 
 describe('replies the flows judge', () => {
-  const page = va.getListHistoryVoucher({ voucherId: null, offset: 20 });
+  const pageKey = { offset: 20, seq: 9 };
+  const page = va.getListHistoryVoucher({ voucherId: null, offset: 20 }, pageKey);
   const refusedTopUp = { data: { createEpay: null }, errors: [{ message: 'provider_down' }] };
 
   describeReplies(
@@ -144,18 +158,30 @@ describe('replies the flows judge', () => {
         [flag(t.GET_VOUCHER_LIST_FAIL)],
       ],
       [
-        'an empty history page raises the success flag without storing',
+        'an empty history page is answered too: it ends the paging',
         page,
         'getListHistoryVoucher',
         { data: { transactions: [] } },
-        [statusOff, flag(t.GET_VOUCHER_HISTORY_LIST_SUCCESS)],
+        [
+          {
+            type: t.GET_VOUCHER_HISTORY_LIST_SUCCESS,
+            payload: { data: { transactions: [] } },
+            request: pageKey,
+          },
+          statusOff,
+          flag(t.GET_VOUCHER_HISTORY_LIST_SUCCESS),
+        ],
       ],
       [
-        'a history reply without data ends like no reply',
+        'a history reply with data but no transactions is told as a failure',
         page,
         'getListHistoryVoucher',
-        { data: null },
-        [statusOff],
+        { data: { other: [] } },
+        [
+          { type: t.GET_VOUCHER_HISTORY_LIST_FAIL, request: pageKey },
+          statusOff,
+          flag(t.GET_VOUCHER_HISTORY_LIST_FAIL),
+        ],
       ],
       [
         'a refused phone top-up: fail record, overlay down, fail flag',
@@ -183,7 +209,11 @@ describe('replies the flows judge', () => {
         va.getVoucherHistoryRedeem({ voucherId: 7, limit: 10, offset: 0 }),
         'getListHistoryVoucherRedeem',
         { data: null, errors: [{ message: 'voucher_not_found' }] },
-        [statusOff, flag(t.GET_VOUCHER_HISTORY_REDEEM_LIST_FAIL)],
+        [
+          { type: t.GET_VOUCHER_HISTORY_REDEEM_LIST_FAIL, request: { offset: 0, seq: 0 } },
+          statusOff,
+          flag(t.GET_VOUCHER_HISTORY_REDEEM_LIST_FAIL),
+        ],
       ],
     ],
     rows,

@@ -8,6 +8,7 @@ import type {
 } from '@/services/api/voucherOperations';
 import type { Id } from '@/services/records';
 import { requestFlow } from '@/state/flows/requestFlow';
+import { pageFlow, type PageRequest } from '@/state/pageAnswer';
 import { voucherTypes as T } from '../types';
 import { flowRecords as r } from '@/state/flows/flowRecords';
 import { dataOf, fieldOf, hasErrors } from '@/state/flows/replyChecks';
@@ -24,61 +25,48 @@ const getListVoucherEpic = requestFlow({
   onFailure: [r.flag(T.GET_VOUCHER_LIST_FAIL)],
 });
 
+type HistoryListAction = PayloadAction<VoucherHistoryInput> & { request?: PageRequest };
+
 /*
- * An empty page leaves the list the request emptied and still raises the success flag: the
- * history list takes it as the end of paging. A reply without transactions ends like a failure.
+ * Every page is answered, an empty one too (the end of paging), with the request it answers. A
+ * reply without transactions is a failure the list is told of, as is a lost request.
  */
-const getListHistoryVoucherEpic = requestFlow({
+const getListHistoryVoucherEpic = pageFlow({
   type: T.GET_VOUCHER_HISTORY_LIST_REQUEST,
-  leading: [
-    r.statusOn(),
-    r.clear(T.GET_VOUCHER_HISTORY_LIST_FAIL),
-    r.clear(T.GET_VOUCHER_HISTORY_LIST_SUCCESS),
-  ],
-  call: ({ api }, { payload }: PayloadAction<VoucherHistoryInput>) =>
-    api.getListHistoryVoucher(payload),
-  onReply: (reply) => {
-    const transactions = fieldOf(reply, 'transactions');
-    if (!Array.isArray(transactions)) return null;
-    if (transactions.length === 0) {
-      return [r.statusOff(), r.flag(T.GET_VOUCHER_HISTORY_LIST_SUCCESS)];
-    }
-    return [
-      r.result(T.GET_VOUCHER_HISTORY_LIST_SUCCESS, reply),
-      r.statusOff(),
-      r.flag(T.GET_VOUCHER_HISTORY_LIST_SUCCESS),
-    ];
-  },
-  onFailure: [r.statusOff()],
+  success: T.GET_VOUCHER_HISTORY_LIST_SUCCESS,
+  fail: T.GET_VOUCHER_HISTORY_LIST_FAIL,
+  before: [r.statusOn()],
+  after: [r.statusOff()],
+  offsetOf: (action: HistoryListAction) => action.payload.offset,
+  call: ({ api }, { payload }: HistoryListAction) => api.getListHistoryVoucher(payload),
+  refused: (reply) => dataOf(reply) !== undefined && !Array.isArray(fieldOf(reply, 'transactions')),
 });
 
-const getVoucherHistoryRedeemEpic = requestFlow({
+type RedeemHistoryAction = PayloadAction<VoucherRedeemHistoryInput> & { request?: PageRequest };
+
+const getVoucherHistoryRedeemEpic = pageFlow({
   type: T.GET_VOUCHER_HISTORY_REDEEM_LIST_REQUEST,
-  leading: [
-    r.statusOn(),
-    r.clear(T.GET_VOUCHER_HISTORY_REDEEM_LIST_FAIL),
-    r.clear(T.GET_VOUCHER_HISTORY_REDEEM_LIST_SUCCESS),
-  ],
-  call: ({ api }, { payload }: PayloadAction<VoucherRedeemHistoryInput>) =>
-    api.getListHistoryVoucherRedeem(payload),
-  onReply: (reply) =>
-    hasErrors(reply)
-      ? [r.statusOff(), r.flag(T.GET_VOUCHER_HISTORY_REDEEM_LIST_FAIL)]
-      : [
-          r.result(T.GET_VOUCHER_HISTORY_REDEEM_LIST_SUCCESS, reply),
-          r.statusOff(),
-          r.flag(T.GET_VOUCHER_HISTORY_REDEEM_LIST_SUCCESS),
-        ],
-  onFailure: [r.statusOff()],
+  success: T.GET_VOUCHER_HISTORY_REDEEM_LIST_SUCCESS,
+  fail: T.GET_VOUCHER_HISTORY_REDEEM_LIST_FAIL,
+  before: [r.statusOn()],
+  after: [r.statusOff()],
+  offsetOf: (action: RedeemHistoryAction) => action.payload.offset,
+  call: ({ api }, { payload }: RedeemHistoryAction) => api.getListHistoryVoucherRedeem(payload),
+  refused: hasErrors,
 });
 
-/** Stored only; the detail screen reads it as it arrives. */
+/*
+ * No flag: the detail screen follows the store. The outcome names the transaction it answers,
+ * and a lost request is stored too, so that the screen stops waiting.
+ */
 const getHistoryDetailEpic = requestFlow({
   type: T.GET_HISTORY_DETAIL_REQUEST,
   leading: [],
   call: ({ api }, { payload }: PayloadAction<Id>) => api.getHistoryDetailVoucher(payload),
-  onReply: (reply) => [r.result(T.GET_HISTORY_DETAIL_SUCCESS, reply)],
-  onFailure: [],
+  onReply: (reply, { payload }) => [
+    { type: T.GET_HISTORY_DETAIL_SUCCESS, payload: reply, request: payload } as Action,
+  ],
+  onFailure: ({ payload }) => [{ type: T.GET_HISTORY_DETAIL_FAIL, request: payload } as Action],
 });
 
 /*
