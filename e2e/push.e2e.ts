@@ -141,13 +141,18 @@ async function until(check: () => Promise<boolean>, what: string, tries = 100) {
 
 const newPointRequests = async () => (await standin.log({ field: 'log_points' })).length;
 
-/** Waits until the browser is subscribed and its stream is open (a first push was streamed). */
+/**
+ * Waits until the browser is subscribed and holds its stream open: a push sent before that is
+ * lost, as it would be to a phone that is off.
+ */
 async function subscribed(): Promise<string> {
-  await until(
-    async () => (await standin.pushSubscriptions()).some((entry) => entry.topic === TOPIC),
-    'the topic subscription',
-  );
-  return (await standin.pushSubscriptions())[0].token;
+  let token = '';
+  await until(async () => {
+    const subscriptions = await standin.pushSubscriptions();
+    token = subscriptions.find((entry) => entry.topic === TOPIC && entry.streaming)?.token ?? '';
+    return token !== '';
+  }, 'the topic subscription and its stream');
+  return token;
 }
 
 const popup = (page: Page) => page.locator('[data-testid="root-modal"]');
@@ -276,6 +281,7 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible') {
 
 /** The new points the backend holds once the push token reached it. */
 async function tokenSent(): Promise<void> {
+  await subscribed();
   await until(async () => (await standin.log({ path: '/user/fcm_token' })).length > 0, 'token');
 }
 

@@ -7,6 +7,8 @@ import type { BuildName } from './builds';
 import { ensureBuild } from './builds';
 import { runInfo } from './runInfo';
 
+type StreamedSubscription = Subscription & { streaming: boolean };
+
 async function call(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${runInfo().url}/__standin/${path}`, {
     method,
@@ -75,8 +77,9 @@ export const standin = {
     const reply = await call('POST', 'push/earn', { entry, notification });
     return (reply as { deliveries: Delivery[] }).deliveries;
   },
-  async pushSubscriptions(): Promise<Subscription[]> {
-    return ((await call('GET', 'push/subscriptions')) as { subscriptions: Subscription[] })
+  /** Each subscription, `streaming` while its device holds a stream open to take a push. */
+  async pushSubscriptions(): Promise<StreamedSubscription[]> {
+    return ((await call('GET', 'push/subscriptions')) as { subscriptions: StreamedSubscription[] })
       .subscriptions;
   },
   async pushDeliveries(): Promise<Delivery[]> {

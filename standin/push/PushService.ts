@@ -86,8 +86,12 @@ export class PushService {
     });
   }
 
-  listSubscriptions(): Subscription[] {
-    return this.subscriptions.map((entry) => ({ ...entry }));
+  /** Each subscription, with whether its device holds a stream open to take a message now. */
+  listSubscriptions(): (Subscription & { streaming: boolean })[] {
+    return this.subscriptions.map((entry) => ({
+      ...entry,
+      streaming: (this.streams.get(entry.token)?.size ?? 0) > 0,
+    }));
   }
 
   listDeliveries(): Delivery[] {

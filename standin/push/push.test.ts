@@ -70,6 +70,11 @@ describe('push service', () => {
     const other = await device('/topics/company_7');
     const [mine, theirs] = await Promise.all([openStream(subscribed), openStream(other)]);
     const notification = { title: 'Approved', body: 'Safety walk' };
+    expect(await get('/__standin/push/subscriptions')).toEqual({
+      subscriptions: expect.arrayContaining([
+        expect.objectContaining({ token: subscribed, streaming: true }),
+      ]),
+    });
 
     const sent = await post('/__standin/push/send', { topic: '/topics/company_25', notification });
     await until(() => mine.events.length > 0);
@@ -87,7 +92,7 @@ describe('push service', () => {
     const token = await device('/topics/company_25', '/topics/staging_company_25');
     await post('/push/subscriptions/remove', { token, topic: '/topics/staging_company_25' });
     expect(await get('/__standin/push/subscriptions')).toEqual({
-      subscriptions: [{ token, topic: '/topics/company_25' }],
+      subscriptions: [{ token, topic: '/topics/company_25', streaming: false }],
     });
 
     await post('/__standin/push/send', { token, notification: { title: 'Hi' } });
