@@ -88,7 +88,9 @@ const response = (status: number, contentType: string, body: string) =>
   ({
     ok: status >= 200 && status < 300,
     status,
-    headers: { get: (name: string) => (name.toLowerCase() === 'content-type' ? contentType : null) },
+    headers: {
+      get: (name: string) => (name.toLowerCase() === 'content-type' ? contentType : null),
+    },
     text: async () => body,
   }) as unknown as Response;
 
@@ -102,7 +104,8 @@ const platformFetch = (globalThis as { originalfetch?: typeof fetch }).originalf
 export function answerEveryRequest(name: BadReplyName, good: unknown = { data: {} }): jest.Mock {
   const answer = answers[name];
   const stub = jest.fn((input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-    const url = typeof input === 'string' ? input : String((input as { url?: string }).url ?? input);
+    const url =
+      typeof input === 'string' ? input : String((input as { url?: string }).url ?? input);
     if (url.startsWith('data:') && platformFetch) return platformFetch(input, init);
     if (answer === 'drop') return Promise.reject(new TypeError('fetch failed'));
     if (answer === 'delay') {
@@ -112,6 +115,19 @@ export function answerEveryRequest(name: BadReplyName, good: unknown = { data: {
       );
     }
     return Promise.resolve(response(answer.status, answer.contentType, answer.body));
+  });
+  globalThis.fetch = stub as unknown as typeof fetch;
+  return stub;
+}
+
+/** Installs a fetch that answers every backend request at once with `good`, as JSON. */
+export function answerEveryRequestWell(good: unknown): jest.Mock {
+  const body = JSON.stringify(good);
+  const stub = jest.fn((input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const url =
+      typeof input === 'string' ? input : String((input as { url?: string }).url ?? input);
+    if (url.startsWith('data:') && platformFetch) return platformFetch(input, init);
+    return Promise.resolve(response(200, 'application/json', body));
   });
   globalThis.fetch = stub as unknown as typeof fetch;
   return stub;

@@ -9,6 +9,7 @@ import { combineEpics, createEpicMiddleware } from 'redux-observable';
 import { ApiService } from '@/services/ApiService';
 import {
   answerEveryRequest,
+  answerEveryRequestWell,
   badReplies,
   DELAY_MS,
   loggedText,
@@ -35,13 +36,21 @@ import { voucherReducer } from '@/state/voucher/reducer';
 export type Outcome = 'fail' | 'success' | 'none';
 
 /* The kinds the client cannot read or never receives, and the ones it passes on as replies. */
-const UNREADABLE: BadReplyName[] = [
-  'HTML 500',
-  'HTML 401',
-  'truncated JSON',
-  'dropped connection',
-];
+const UNREADABLE: BadReplyName[] = ['HTML 500', 'HTML 401', 'truncated JSON', 'dropped connection'];
 type ReadableName = '401 {"message":"fail"}' | '{"data":null}' | '{"errors":[…]}';
+
+export const EVERY_READABLE: ReadableName[] = [
+  '401 {"message":"fail"}',
+  '{"data":null}',
+  '{"errors":[…]}',
+];
+
+/** A row with no failure test: a readable reply is its success, as its transition stores it. */
+export const takenAsSuccess: Record<ReadableName, Outcome> = {
+  '401 {"message":"fail"}': 'success',
+  '{"data":null}': 'success',
+  '{"errors":[…]}': 'success',
+};
 
 export type FlowCase = {
   /** The request's own name, shown in each row's title with the operation it sends. */
@@ -87,7 +96,10 @@ const flushOnRealTimers: Flush = async () => {
   for (let turn = 0; turn < 20; turn += 1) await new Promise((resolve) => setImmediate(resolve));
 };
 
-function startStore(seed: Partial<RootState> | undefined, voucherCodes: EpicDependencies['voucherCodes']) {
+function startStore(
+  seed: Partial<RootState> | undefined,
+  voucherCodes: EpicDependencies['voucherCodes'],
+) {
   const dispatched: Action[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     dispatched.push(action as Action);
@@ -96,11 +108,7 @@ function startStore(seed: Partial<RootState> | undefined, voucherCodes: EpicDepe
   const epicMiddleware = createEpicMiddleware<Action, Action, RootState, EpicDependencies>({
     dependencies: { api: ApiService, voucherCodes },
   });
-  const store = createStore(
-    rootReducer,
-    seed as never,
-    applyMiddleware(recorder, epicMiddleware),
-  );
+  const store = createStore(rootReducer, seed as never, applyMiddleware(recorder, epicMiddleware));
   epicMiddleware.run(combineEpics(...appEpics));
   return { store, dispatched };
 }
@@ -121,34 +129,45 @@ const flagsIn = (actions: Action[]) =>
 
 /** A good run, then the bad one; for the delay, checks that nothing ends before the reply. */
 export async function runBadReply(row: FlowCase, kind: BadReply) {
-  const voucherCodes = { deleteAccepted: jest.fn(async () => {}), deleteRefused: jest.fn(async () => {}) };
+  const voucherCodes = {
+    deleteAccepted: jest.fn(async () => {}),
+    deleteRefused: jest.fn(async () => {}),
+  };
   const { store, dispatched } = startStore(row.seed, voucherCodes);
+
+  answerEveryRequestWell(row.good);
+  store.dispatch(row.request);
+  await flushOnRealTimers();
+  const before = store.getState();
+  const from = dispatched.length;
+  voucherCodes.deleteAccepted.mockClear();
+  voucherCodes.deleteRefused.mockClear();
 
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   try {
-    const good = answerEveryRequest('10 s delay', row.good);
-    store.dispatch(row.request);
-    await jest.advanceTimersByTimeAsync(DELAY_MS);
-    await flushOnRealTimers();
-    const before = store.getState();
-    const from = dispatched.length;
-    good.mockClear();
-    voucherCodes.deleteAccepted.mockClear();
-    voucherCodes.deleteRefused.mockClear();
-
     const stub = answerEveryRequest(kind.name, row.good);
     store.dispatch(row.request);
+    // The request is on its way (a flow may load code first) before the clock moves.
+    await flushOnRealTimers();
     let waited: string[] | undefined;
     if (kind.name === '10 s delay') {
       await jest.advanceTimersByTimeAsync(DELAY_MS - 1);
       waited = flagsIn(dispatched.slice(from));
       await jest.advanceTimersByTimeAsync(1);
+      // Requests a flow sends one after the other wait 10 s each.
+      await jest.advanceTimersByTimeAsync(DELAY_MS * 3);
     }
     await flushOnRealTimers();
     const after = dispatched.slice(from);
     const calls = stub.mock.calls.filter(([input]) => !String(input).startsWith('data:'));
     return {
-      run: { after, before, state: store.getState(), flags: flagsIn(after), backendCalls: calls.length },
+      run: {
+        after,
+        before,
+        state: store.getState(),
+        flags: flagsIn(after),
+        backendCalls: calls.length,
+      },
       waited,
       voucherCodes,
     };

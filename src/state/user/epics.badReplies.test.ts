@@ -1,7 +1,12 @@
 /** @jest-environment node */
 import { photoUris } from '@/services/testing/operationCases';
 import { secrets } from '@/services/testing/badReplies';
-import { describeBadReplies, type FlowCase } from '@/state/testing/badReplyFlows';
+import {
+  describeBadReplies,
+  EVERY_READABLE,
+  takenAsSuccess,
+  type FlowCase,
+} from '@/state/testing/badReplyFlows';
 import { userActions } from './actions';
 import { userTypes as t } from './types';
 
@@ -9,9 +14,6 @@ jest.mock('@/platform/appInfo', () => ({
   appInfo: { version: '1.0.0', buildNumber: '41', bundleId: 'vn.company25.rewards' },
 }));
 jest.mock('@/platform/multipart', () => jest.requireActual('@/platform/multipart/index.web'));
-
-const ALL_READABLE = ['401 {"message":"fail"}', '{"data":null}', '{"errors":[…]}'] as const;
-const successes = { '401 {"message":"fail"}': 'success', '{"data":null}': 'success', '{"errors":[…]}': 'success' } as const;
 
 const me = { avatar: 'me.png', is_general_manager: true, award_point: { total_point: 120 } };
 const signedIn = { user: { token: secrets.token, id: 8, myPoint: 120 } } as never;
@@ -43,7 +45,7 @@ const sessionRows: FlowCase[] = [
     success: t.GET_POINT_SUCCESS,
     fail: t.GET_POINT_FAIL,
     lost: 'fail',
-    readable: successes,
+    readable: takenAsSuccess,
     kept: (state) => [state.user.myPoint, state.user.is_general_manager, state.user.avatar],
   },
   {
@@ -52,7 +54,7 @@ const sessionRows: FlowCase[] = [
     good: { data: { user_tier_budget: [{ id: 1, amount: 300 }] } },
     success: t.GET_MY_GIVING_BUDGET_SUCCESS,
     lost: 'none',
-    readable: successes,
+    readable: takenAsSuccess,
     kept: (state) => state.user.myGivingBudget,
   },
   {
@@ -71,7 +73,7 @@ const sessionRows: FlowCase[] = [
     success: t.UPDATE_FCM_TOKEN_SUCCESS,
     noSuccessFlag: true,
     lost: 'none',
-    readable: successes,
+    readable: takenAsSuccess,
   },
   {
     operation: 'sharePointEmployee',
@@ -94,30 +96,56 @@ const listRows: FlowCase[] = [
     good: page('employee_nominate_history'),
     success: t.TEAM_HISTORY_SUCCESS,
     lost: 'none',
-    readable: successes,
+    readable: takenAsSuccess,
     kept: (state) => state.user.employee_nominate_history,
-    empties: [...ALL_READABLE],
+    empties: EVERY_READABLE,
   },
   ...(
     [
-      ['getEarnedAwards', userActions.getEarnedAwards, 'log_points', t.GET_EARNED_AWARDS_SUCCESS, t.GET_EARNED_AWARDS_FAIL, 'earnedAwards'],
-      ['getGiveAwards', userActions.getGiveAwards, 'log_awards_user_history', t.GET_GIVE_AWARDS_SUCCESS, t.GET_GIVE_AWARDS_FAIL, 'giveAwards'],
-      ['getSentPoints', userActions.getSentPoints, 'log_share_points_user_history', t.GET_SENT_POINTS_SUCCESS, t.GET_SENT_POINTS_FAIL, 'sentPoints'],
-      ['getReceivedPoints', userActions.getReceivedPoints, 'log_share_points_user_history', t.GET_RECEIVED_POINTS_SUCCESS, t.GET_RECEIVED_POINTS_FAIL, 'receivedPoints'],
+      [
+        'getEarnedAwards',
+        userActions.getEarnedAwards,
+        'log_points',
+        t.GET_EARNED_AWARDS_SUCCESS,
+        t.GET_EARNED_AWARDS_FAIL,
+        'earnedAwards',
+      ],
+      [
+        'getGiveAwards',
+        userActions.getGiveAwards,
+        'log_awards_user_history',
+        t.GET_GIVE_AWARDS_SUCCESS,
+        t.GET_GIVE_AWARDS_FAIL,
+        'giveAwards',
+      ],
+      [
+        'getSentPoints',
+        userActions.getSentPoints,
+        'log_share_points_user_history',
+        t.GET_SENT_POINTS_SUCCESS,
+        t.GET_SENT_POINTS_FAIL,
+        'sentPoints',
+      ],
+      [
+        'getReceivedPoints',
+        userActions.getReceivedPoints,
+        'log_share_points_user_history',
+        t.GET_RECEIVED_POINTS_SUCCESS,
+        t.GET_RECEIVED_POINTS_FAIL,
+        'receivedPoints',
+      ],
     ] as const
-  ).map(
-    ([operation, ask, key, success, fail, field]): FlowCase => ({
-      operation,
-      request: ask(0, { offset: 0, seq: 7 }),
-      good: page(key),
-      success,
-      fail,
-      lost: 'fail',
-      readable: successes,
-      kept: (state) => state.user[field],
-      empties: [...ALL_READABLE],
-    }),
-  ),
+  ).map(([operation, ask, key, success, fail, field]): FlowCase => ({
+    operation,
+    request: ask(0, { offset: 0, seq: 7 }),
+    good: page(key),
+    success,
+    fail,
+    lost: 'fail',
+    readable: takenAsSuccess,
+    kept: (state) => state.user[field],
+    empties: EVERY_READABLE,
+  })),
   {
     operation: 'getListNotificationPoint',
     request: userActions.getListNotificationPoint(),
@@ -126,7 +154,7 @@ const listRows: FlowCase[] = [
     fail: t.GET_NOTIFICATION_POINTS_FAIL,
     noSuccessFlag: true,
     lost: 'fail',
-    readable: successes,
+    readable: takenAsSuccess,
     kept: (state) => state.user.listNoti,
   },
   {
@@ -137,9 +165,9 @@ const listRows: FlowCase[] = [
     fail: t.GET_LIST_EMPLOYEEE_OF_COMPANY_FAIL,
     noSuccessFlag: true,
     lost: 'fail',
-    readable: successes,
+    readable: takenAsSuccess,
     kept: (state) => state.user.employees,
-    empties: [...ALL_READABLE],
+    empties: EVERY_READABLE,
   },
   {
     operation: 'getListCommentAnnouncement',
@@ -149,9 +177,9 @@ const listRows: FlowCase[] = [
     fail: t.GET_LIST_ANNOUNCEMENT_COMMENT_FAIL,
     noSuccessFlag: true,
     lost: 'fail',
-    readable: successes,
+    readable: takenAsSuccess,
     kept: (state) => state.user.messageAnnoutment,
-    empties: [...ALL_READABLE],
+    empties: EVERY_READABLE,
   },
   {
     operation: 'postCommentAnnouncement',

@@ -120,14 +120,11 @@ describe('replies the flows judge', () => {
         ],
       ],
       [
-        'an approval reply without data or errors is stored (as the error marker)',
+        'an approval reply without data or errors is no decision',
         process,
         'changeProcessCheckList',
         { data: null },
-        [
-          result(t.CHANGE_PROCESS_CHECKLIST_SUCCESS, { data: null }),
-          flag(t.CHANGE_PROCESS_CHECKLIST_SUCCESS),
-        ],
+        [result(t.CHANGE_PROCESS_CHECKLIST_FAIL), flag(t.CHANGE_PROCESS_CHECKLIST_FAIL)],
       ],
     ],
     rows,

@@ -39,7 +39,7 @@ const getListHistoryVoucherEpic = pageFlow({
   after: [r.statusOff()],
   offsetOf: (action: HistoryListAction) => action.payload.offset,
   call: ({ api }, { payload }: HistoryListAction) => api.getListHistoryVoucher(payload),
-  refused: (reply) => dataOf(reply) !== undefined && !Array.isArray(fieldOf(reply, 'transactions')),
+  refused: (reply) => !Array.isArray(fieldOf(reply, 'transactions')),
 });
 
 type RedeemHistoryAction = PayloadAction<VoucherRedeemHistoryInput> & { request?: PageRequest };
