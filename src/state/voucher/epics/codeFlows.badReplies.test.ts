@@ -24,7 +24,8 @@ const rows: FlowCase[] = [
     request: v.cancelVoucherCode(secrets.code, 12),
     good: { data: { cancelVoucher: true } },
     success: T.CANCEL_VOUCHER_CODE_SUCCESS,
-    lost: 'none',
+    fail: T.CANCEL_VOUCHER_CODE_FAIL,
+    lost: 'fail',
     readable: takenAsSuccess,
   },
   {
@@ -68,7 +69,9 @@ const rows: FlowCase[] = [
     request: v.lastProblemVoucherCode(secrets.code, 12, 'rewards', 'code_error'),
     good: { data: { redeemVoucher: { status_code: null, message: null } } },
     success: T.LAST_PROBLEM_VOUCHER_CODE_SUCCESS,
-    lost: 'none',
+    // The type list has no fail type for it; the flag is named as every plain row's is.
+    fail: 'VOUCHER/LAST_PROBLEM_VOUCHER_CODE_FAIL',
+    lost: 'fail',
     readable: takenAsSuccess,
   },
 ];

@@ -32,17 +32,42 @@ const rows: FlowCase[] = [
   },
   ...(
     [
-      ['getAnnouncements', v.getAnnouncements(), T.GET_ANNOUNCEMENTS_SUCCESS, 'Announcements'],
-      ['getActivities', v.getActivities(), T.GET_ACTIVITIES_SUCCESS, 'Activities'],
-      ['getDocuments', v.getDocuments(), T.GET_DOCUMENTS_SUCCESS, 'Documents'],
-      ['getLearnings', v.getLearnings(), T.GET_LEARNINGS_SUCCESS, 'Learnings'],
+      [
+        'getAnnouncements',
+        v.getAnnouncements(),
+        T.GET_ANNOUNCEMENTS_SUCCESS,
+        T.GET_ANNOUNCEMENTS_FAIL,
+        'Announcements',
+      ],
+      [
+        'getActivities',
+        v.getActivities(),
+        T.GET_ACTIVITIES_SUCCESS,
+        T.GET_ACTIVITIES_FAIL,
+        'Activities',
+      ],
+      [
+        'getDocuments',
+        v.getDocuments(),
+        T.GET_DOCUMENTS_SUCCESS,
+        T.GET_DOCUMENTS_FAIL,
+        'Documents',
+      ],
+      [
+        'getLearnings',
+        v.getLearnings(),
+        T.GET_LEARNINGS_SUCCESS,
+        T.GET_LEARNINGS_FAIL,
+        'Learnings',
+      ],
     ] as const
-  ).map(([operation, request, success, field]): FlowCase => ({
+  ).map(([operation, request, success, fail, field]): FlowCase => ({
     operation,
     request,
     good: announcements,
     success,
-    lost: 'none',
+    fail,
+    lost: 'fail',
     readable: takenAsSuccess,
     kept: (state) => state.voucher[field],
   })),

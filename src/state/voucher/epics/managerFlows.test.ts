@@ -145,9 +145,12 @@ describe('overlapping requests of a keyed list', () => {
       { getManagerCheckLists: (status: string) => answers[status] } as never,
     );
     const success = t.GET_MANAGER_CHECKLIST_SUCCESS;
+    const fail = t.GET_MANAGER_CHECKLIST_FAIL;
     expect(emitted).toEqual([
       clear(success),
+      clear(fail),
       clear(success),
+      clear(fail),
       { type: success, payload: fast, key: 'approved' },
       clear(success),
       flag(success),
