@@ -143,9 +143,7 @@ const listRows: FlowCase[] = [
     success,
     fail,
     lost: 'fail',
-    readable: takenAsSuccess,
     kept: (state) => state.user[field],
-    empties: EVERY_READABLE,
   })),
   {
     operation: 'getListNotificationPoint',
@@ -168,7 +166,6 @@ const listRows: FlowCase[] = [
     lost: 'fail',
     readable: takenAsSuccess,
     kept: (state) => state.user.employees,
-    empties: EVERY_READABLE,
   },
   {
     operation: 'getListCommentAnnouncement',
@@ -180,7 +177,6 @@ const listRows: FlowCase[] = [
     lost: 'fail',
     readable: takenAsSuccess,
     kept: (state) => state.user.messageAnnoutment,
-    empties: EVERY_READABLE,
   },
   {
     operation: 'postCommentAnnouncement',

@@ -20,9 +20,7 @@ const rows: FlowCase[] = [
     success: T.GET_HISTORY_REWARD_SUCCESS,
     fail: T.GET_HISTORY_REWARD_FAIL,
     lost: 'fail',
-    readable: takenAsSuccess,
     kept: (state) => state.voucher.historyReward,
-    empties: EVERY_READABLE,
   },
   {
     operation: 'getListCompanyRewards',

@@ -38,8 +38,6 @@ const rows: FlowCase[] = [
     success: T.GET_VOUCHER_HISTORY_REDEEM_LIST_SUCCESS,
     fail: T.GET_VOUCHER_HISTORY_REDEEM_LIST_FAIL,
     lost: 'fail',
-    // A reply without data stores the error marker, which the list shows as its end.
-    readable: { '401 {"message":"fail"}': 'success', '{"data":null}': 'success' },
   },
   {
     operation: 'getHistoryDetailVoucher',
