@@ -1,5 +1,6 @@
 import type { Action } from 'redux';
 import { flowRecords as r } from '@/state/flows/flowRecords';
+import { failedReply } from '@/state/flows/replyChecks';
 import { requestFlow, type RequestFlow } from '@/state/flows/requestFlow';
 import type { AppEpic } from './types';
 
@@ -31,7 +32,10 @@ type PageFlow<A extends WithPageRequest> = {
   call: RequestFlow<A, unknown>['call'];
   /** The offset asked for, for a request sent without a key. */
   offsetOf: (action: A) => number;
-  /** Whether a reply is a failure rather than a page (the reducer reads the page). */
+  /**
+   * Whether a reply is a failure rather than a page (the reducer reads the page); by default one
+   * with errors or without data, which must not pass for the end of the list.
+   */
   refused?: (reply: unknown) => boolean;
 };
 
@@ -51,7 +55,7 @@ export function pageFlow<A extends WithPageRequest>(flow: PageFlow<A>): AppEpic 
     leading: [...(flow.before ?? []), r.clear(flow.fail), r.clear(flow.success)],
     call: flow.call,
     onReply: (reply, action) =>
-      flow.refused?.(reply)
+      (flow.refused ?? failedReply)(reply)
         ? failed(action)
         : [
             {

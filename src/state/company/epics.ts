@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 import { isRecord } from '@/lib/values';
-import { fieldOf, hasErrors } from '@/state/flows/replyChecks';
+import { failedReply, fieldOf } from '@/state/flows/replyChecks';
 import { flowRecords as r } from '@/state/flows/flowRecords';
 import { requestFlow } from '@/state/flows/requestFlow';
 import type { AppEpic } from '@/state/types';
@@ -28,7 +28,7 @@ const departmentEpic = requestFlow({
   leading: [r.statusOn(), r.clear(t.GET_DEPARTMENT_FAIL), r.clear(t.GET_DEPARTMENT_SUCCESS)],
   call: ({ api }) => api.getDepartment(),
   onReply: (reply) =>
-    hasErrors(reply)
+    failedReply(reply)
       ? [r.statusOff(), r.flag(t.GET_DEPARTMENT_FAIL)]
       : [
           r.result(t.GET_DEPARTMENT_SUCCESS, reply),
@@ -54,7 +54,7 @@ const awardFeedEpic = requestFlow({
   leading: [r.clear(t.GET_AWARD_FEED_FAIL), r.clear(t.GET_AWARD_FEED_SUCCESS)],
   call: ({ api }, action: AwardFeedRequestAction) => api.getAwardFeed(action.payload),
   onReply: (reply, action) =>
-    hasErrors(reply)
+    failedReply(reply)
       ? awardFeedFailed(action)
       : [
           { type: t.GET_AWARD_FEED_SUCCESS, payload: reply, request: action.payload } as Action,
@@ -72,7 +72,7 @@ const rewardCategoryEpic = requestFlow({
   ],
   call: ({ api }) => api.getRewardCategory(),
   onReply: (reply) =>
-    hasErrors(reply)
+    failedReply(reply)
       ? [r.statusOff(), r.flag(t.GET_REWARD_CATEGORY_FAIL)]
       : [
           r.result(t.GET_REWARD_CATEGORY_SUCCESS, reply),

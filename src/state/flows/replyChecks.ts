@@ -44,6 +44,14 @@ export function hasErrors(reply: unknown): boolean {
   return isRecord(reply) && errorList(reply.errors).length > 0;
 }
 
+/**
+ * A reply that reports errors or carries no `data` (a JSON error page, a refused session): it
+ * answers nothing a flow could take as done.
+ */
+export function failedReply(reply: unknown): boolean {
+  return hasErrors(reply) || !dataOf(reply);
+}
+
 /** The first error's `message`; none when there is no error or it has no message. */
 export function firstError(reply: unknown): string | undefined {
   if (!isRecord(reply)) return undefined;

@@ -74,7 +74,13 @@ export function requestFlow<A extends Action, R>(flow: RequestFlow<A, R>): AppEp
     );
 }
 
-/** The common row: clear S; on the reply S{reply} and flag S; a failed call emits nothing. */
+/* The fail text beside a success text ("…_SUCCESS" → "…_FAIL"). */
+const failOf = (success: string) => success.replace(/SUCCESS$/, 'FAIL');
+
+/**
+ * The common row: clear S and F; on the reply S{reply} and flag S. A failed call raises flag F,
+ * so that a list waiting for its reply can stop its spinner.
+ */
 export function plainFlow<A extends Action>(
   type: A['type'],
   success: string,
@@ -82,17 +88,18 @@ export function plainFlow<A extends Action>(
 ): AppEpic {
   return requestFlow<A, unknown>({
     type,
-    leading: [r.clear(success)],
+    leading: [r.clear(success), r.clear(failOf(success))],
     call,
     onReply: (reply) => [r.result(success, reply), r.flag(success)],
-    onFailure: [],
+    onFailure: [r.flag(failOf(success))],
   });
 }
 
 /**
  * A list asked for by a key. Requests of one type with different keys overlap and share a flag,
  * so the stored reply carries the key it answers, and every reply makes an edge of its own (a
- * clear before the flag): a screen takes the list only when the key is its own.
+ * clear before the flag): a screen takes the list only when the key is its own. A failed call
+ * raises flag F, as in the common row.
  */
 export function keyedFlow<A extends Action>(
   type: A['type'],
@@ -102,13 +109,13 @@ export function keyedFlow<A extends Action>(
 ): AppEpic {
   return requestFlow<A, unknown>({
     type,
-    leading: [r.clear(success)],
+    leading: [r.clear(success), r.clear(failOf(success))],
     call,
     onReply: (reply, action) => [
       { type: success, payload: reply, key: keyOf(action) } as Action,
       r.clear(success),
       r.flag(success),
     ],
-    onFailure: [],
+    onFailure: [r.flag(failOf(success))],
   });
 }

@@ -26,6 +26,7 @@ describe('lists a screen waits for by flag', () => {
     const ok = await run(userActions.teamHistory(12), 'getTeamHistory', async () => reply);
     expect(ok.emitted).toEqual([
       clear(success),
+      clear(t.TEAM_HISTORY_FAIL),
       { type: success, payload: reply, key: 12 },
       clear(success),
       check(success),

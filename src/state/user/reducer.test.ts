@@ -166,11 +166,6 @@ describe('userReducer', () => {
       ),
       { employees: [{ id: 3 }, { id: 1 }] },
     ],
-    [
-      'colleagues: missing list',
-      act(t.GET_LIST_EMPLOYEEE_OF_COMPANY_SUCCESS, reply(null)),
-      { employees: [] },
-    ],
     ['push token: nothing changes', act(t.UPDATE_FCM_TOKEN_SUCCESS, { ok: 1 }), {}],
     ['clear new points', userActions.clearPushNotification(), { listNoti: [] }],
     ['open pop-up with 1', userActions.setOpenNotiPopup(1), { isOpenNotiPopup: true }],
@@ -183,11 +178,6 @@ describe('userReducer', () => {
         reply({ announcements: [{ id: 5, comments: [] }] }),
       ),
       { messageAnnoutment: [{ id: 5, comments: [] }] },
-    ],
-    [
-      'announcement comments: null data',
-      act(t.GET_LIST_ANNOUNCEMENT_COMMENT_SUCCESS, reply(null)),
-      { messageAnnoutment: [] },
     ],
   ])('%s', (_name, action, changed) => {
     const before = structuredClone(signedIn);
@@ -213,6 +203,16 @@ describe('userReducer', () => {
     const next = userReducer(signedIn, act(t.GET_MY_GIVING_BUDGET_SUCCESS, payload));
     expect(next.myGivingBudget).toBe(30);
     expect(next).toEqual(signedIn);
+  });
+
+  it.each([
+    [t.GET_LIST_EMPLOYEEE_OF_COMPANY_SUCCESS, reply(null)],
+    [t.GET_LIST_EMPLOYEEE_OF_COMPANY_SUCCESS, { message: 'fail' }],
+    [t.GET_LIST_ANNOUNCEMENT_COMMENT_SUCCESS, reply(null, { errors: [{ message: 'boom' }] })],
+    [t.GET_LIST_ANNOUNCEMENT_COMMENT_SUCCESS, { message: 'fail' }],
+  ])('keeps the list shown on %s with a reply without data', (type, payload) => {
+    const shown = { ...signedIn, employees: [{ id: 3 }], messageAnnoutment: [{ id: 9 }] };
+    expect(userReducer(shown, act(type, payload))).toBe(shown);
   });
 
   it('leaves the slice as it was on other actions', () => {

@@ -138,7 +138,9 @@ export function userReducer(state: UserState = initialUserState, incoming: Actio
         employee_nominate_history: listIn(action.payload, 'employee_nominate_history'),
         teamHistoryKey: action.key,
       };
+    // A reply without data keeps the lists shown, as the points are kept.
     case userTypes.GET_LIST_EMPLOYEEE_OF_COMPANY_SUCCESS:
+      if (!dataOf(action.payload)) return state;
       return {
         ...state,
         employees: listIn<Record<string, unknown>>(action.payload, 'employees').filter(
@@ -154,6 +156,7 @@ export function userReducer(state: UserState = initialUserState, incoming: Actio
     case userTypes.GET_NOTIFICATION_POINTS_SUCCESS:
       return mergeNewPoints(state, action.payload);
     case userTypes.GET_LIST_ANNOUNCEMENT_COMMENT_SUCCESS:
+      if (!dataOf(action.payload)) return state;
       return { ...state, messageAnnoutment: listIn(action.payload, 'announcements') };
     case userTypes.LOG_OUT_SUCCESS:
       return {};

@@ -271,9 +271,12 @@ export function voucherReducer(
       if (!dataOf(a.payload)) return state;
       return { ...state, listEmployeeAwards: listIn(a.payload, 'employee_awards') };
     }
+    // A reply without data keeps the list shown: an error is not an empty team.
     case T.GET_MANAGER_AWARDS_SUCCESS:
+      if (!dataOf(a.payload)) return state;
       return { ...state, awardListManager: listIn(a.payload, 'manager_awards') };
     case T.GET_MY_TEAM_SUCCESS:
+      if (!dataOf(a.payload)) return state;
       return { ...state, listTeam: listIn(a.payload, 'manager_teams') };
     case T.GET_AWARD_TEAM_SUCCESS:
       return { ...state, listAwardTeam: listIn(a.payload, 'award_teams'), listAwardTeamKey: a.key };

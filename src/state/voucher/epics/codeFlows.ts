@@ -15,6 +15,7 @@ import type {
 import { voucherTypes as T, type VoucherType } from '../types';
 import { flowRecords as r } from '@/state/flows/flowRecords';
 import {
+  failedReply,
   fieldOf,
   firstError,
   hasErrors,
@@ -121,14 +122,15 @@ const createAllowanceEpic = requestFlow({
 
 /*
  * "goBack" ends in the fail flag whatever the reply: the user has left for the tab app. A report
- * refused in standard GraphQL form (top-level errors) is a failure too, not a "success".
+ * refused in standard GraphQL form (top-level errors), or answered without data, is a failure
+ * too, not a "success".
  */
 const problemVoucherCodeEpic = requestFlow({
   type: T.PROBLEM_VOUCHER_CODE_REQUEST,
   leading: [r.clear(T.PROBLEM_VOUCHER_CODE_SUCCESS), r.clear(T.PROBLEM_VOUCHER_CODE_FAIL)],
   call: ({ api }, { payload }: PayloadAction<ProblemRequest>) => api.problemVoucherCode(payload),
   onReply: (reply, { payload: request }) =>
-    request.type === 'goBack' || hasErrors(reply)
+    request.type === 'goBack' || failedReply(reply)
       ? [r.result(T.PROBLEM_VOUCHER_CODE_FAIL), r.flag(T.PROBLEM_VOUCHER_CODE_FAIL)]
       : [
           r.result(T.PROBLEM_VOUCHER_CODE_SUCCESS, {

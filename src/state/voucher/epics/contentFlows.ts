@@ -5,29 +5,33 @@ import { plainFlow, requestFlow } from '@/state/flows/requestFlow';
 import type { SubmitChecklistRequest } from '../actions';
 import { voucherTypes as T } from '../types';
 import { flowRecords as r } from '@/state/flows/flowRecords';
-import { firstError, hasErrors } from '@/state/flows/replyChecks';
+import { failedReply, firstError } from '@/state/flows/replyChecks';
 
 const submitSurveyEpic = requestFlow({
   type: T.SUBMIT_SURVEY_REQUEST,
   leading: [r.clear(T.SUBMIT_SURVEY_SUCCESS), r.clear(T.SUBMIT_SURVEY_FAIL)],
   call: ({ api }, { payload }: PayloadAction<Id>) => api.submitSurvey(payload),
+  // Only a reply with data tells of a survey done; any other is told as not done.
   onReply: (reply) =>
-    hasErrors(reply)
+    failedReply(reply)
       ? [r.result(T.SUBMIT_SURVEY_FAIL, firstError(reply)), r.flag(T.SUBMIT_SURVEY_FAIL)]
       : [r.result(T.SUBMIT_SURVEY_SUCCESS, reply), r.flag(T.SUBMIT_SURVEY_SUCCESS)],
   // A lost report is told, so the survey screen may report again.
   onFailure: [r.flag(T.SUBMIT_SURVEY_FAIL)],
 });
 
-/** The reaction itself is the result: the reply carries nothing the screens read. */
+/*
+ * The reaction itself is the result: the reply carries nothing the screens read. One the backend
+ * did not take (errors, no data) shows nothing.
+ */
 const reactAnnouncementsEpic = requestFlow({
   type: T.REACT_ANNOUNCEMENTS_REQUEST,
   leading: [r.clear(T.REACT_ANNOUNCEMENTS_SUCCESS)],
   call: ({ api }, { payload }: PayloadAction<ReactInput>) => api.reactAnnouncements(payload),
-  onReply: (_reply, { payload: record }) => [
-    r.result(T.REACT_ANNOUNCEMENTS_SUCCESS, record),
-    r.flag(T.REACT_ANNOUNCEMENTS_SUCCESS),
-  ],
+  onReply: (reply, { payload: record }) =>
+    failedReply(reply)
+      ? null
+      : [r.result(T.REACT_ANNOUNCEMENTS_SUCCESS, record), r.flag(T.REACT_ANNOUNCEMENTS_SUCCESS)],
   onFailure: [],
 });
 
@@ -55,7 +59,7 @@ const submitChecklistEpic = requestFlow({
   call: ({ api }, { payload: { checklist, photo_uris } }: PayloadAction<SubmitChecklistRequest>) =>
     api.submitChecklist({ checklist, photo_uris }),
   onReply: (reply) =>
-    hasErrors(reply)
+    failedReply(reply)
       ? [
           r.overlayOff(),
           r.result(T.SUBMIT_CHECKLIST_FAIL, firstError(reply)),

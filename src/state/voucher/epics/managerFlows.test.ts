@@ -120,14 +120,11 @@ describe('replies the flows judge', () => {
         ],
       ],
       [
-        'an approval reply without data or errors is stored (as the error marker)',
+        'an approval reply without data or errors is no decision',
         process,
         'changeProcessCheckList',
         { data: null },
-        [
-          result(t.CHANGE_PROCESS_CHECKLIST_SUCCESS, { data: null }),
-          flag(t.CHANGE_PROCESS_CHECKLIST_SUCCESS),
-        ],
+        [result(t.CHANGE_PROCESS_CHECKLIST_FAIL), flag(t.CHANGE_PROCESS_CHECKLIST_FAIL)],
       ],
     ],
     rows,
@@ -148,9 +145,12 @@ describe('overlapping requests of a keyed list', () => {
       { getManagerCheckLists: (status: string) => answers[status] } as never,
     );
     const success = t.GET_MANAGER_CHECKLIST_SUCCESS;
+    const fail = t.GET_MANAGER_CHECKLIST_FAIL;
     expect(emitted).toEqual([
       clear(success),
+      clear(fail),
       clear(success),
+      clear(fail),
       { type: success, payload: fast, key: 'approved' },
       clear(success),
       flag(success),

@@ -5,7 +5,7 @@ import { keyedFlow, plainFlow, requestFlow } from '@/state/flows/requestFlow';
 import { voucherActions, type ProcessChecklistRequest } from '../actions';
 import { voucherTypes as T } from '../types';
 import { flowRecords as r } from '@/state/flows/flowRecords';
-import { fieldOf, firstError, hasErrors } from '@/state/flows/replyChecks';
+import { failedReply, fieldOf, firstError, hasErrors } from '@/state/flows/replyChecks';
 
 /*
  * The nomination's reply is not stored. One the backend refuses (GraphQL errors, or no result)
@@ -39,8 +39,9 @@ const changeProcessCheckListEpic = requestFlow({
   leading: [r.clear(T.CHANGE_PROCESS_CHECKLIST_SUCCESS), r.clear(T.CHANGE_PROCESS_CHECKLIST_FAIL)],
   call: ({ api }, { payload }: PayloadAction<ProcessChecklistRequest>) =>
     api.changeProcessCheckList(payload),
+  // A reply without data is no decision: the done modal must not open on it.
   onReply: (reply) =>
-    hasErrors(reply)
+    failedReply(reply)
       ? [
           r.result(T.CHANGE_PROCESS_CHECKLIST_FAIL, firstError(reply)),
           r.flag(T.CHANGE_PROCESS_CHECKLIST_FAIL),

@@ -6,7 +6,7 @@ import { logger } from '@/platform/logger';
 import { EncodingError } from '@/services/EncodingError';
 import type { AppEpic, EpicDependencies, RootState } from '@/state/types';
 import { flowRecords as r } from '@/state/flows/flowRecords';
-import { redemptionAccepted, redemptionRefused } from '@/state/flows/replyChecks';
+import { dataOf, redemptionAccepted, redemptionRefused } from '@/state/flows/replyChecks';
 import { voucherActions, type RedeemRequest } from '../actions';
 import { replayNoticeTypes as N, voucherTypes as T } from '../types';
 
@@ -137,6 +137,11 @@ function redemptionEpic(type: string, flagged: boolean): AppEpic {
           } catch (error) {
             logger.warn(`${type} failed`, failureName(error));
             return settled(undefined, false, !(error instanceof EncodingError));
+          }
+          // A reply without data judges nothing: the code stays redeemed offline, to be sent again.
+          if (!dataOf(reply)) {
+            logger.warn(`${type} reply without data`);
+            return settled(undefined, false);
           }
           await settleQueue(dependencies, request, reply, owner);
           return settled(reply, true);

@@ -41,6 +41,7 @@ const rows: [string, FlowRow][] = [
         t.GET_LIST_COMPANY_REWARDS_SUCCESS,
       ),
       start: [clear(t.GET_LIST_COMPANY_REWARDS_SUCCESS), clear(t.GET_LIST_COMPANY_REWARDS_FAIL)],
+      lost: [],
     },
   ],
   [

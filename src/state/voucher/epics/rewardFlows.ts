@@ -104,7 +104,7 @@ type RewardListAction = PayloadAction<{ category?: string } | undefined>;
 /* The list carries the category it was asked for: the catalogue shows a list under its chip only. */
 const getRewardListEpic = requestFlow({
   type: T.GET_REWARD_LIST_REQUEST,
-  leading: [r.clear(T.GET_REWARD_LIST_SUCCESS)],
+  leading: [r.clear(T.GET_REWARD_LIST_SUCCESS), r.clear(T.GET_REWARD_LIST_FAIL)],
   call: ({ api }, { payload }: RewardListAction) => api.getRewardList(payload?.category),
   onReply: (reply, { payload }) => [
     {
@@ -114,7 +114,8 @@ const getRewardListEpic = requestFlow({
     } as Action,
     r.flag(T.GET_REWARD_LIST_SUCCESS),
   ],
-  onFailure: [],
+  // Told, so that the catalogue can stop its spinner.
+  onFailure: [r.flag(T.GET_REWARD_LIST_FAIL)],
 });
 
 export const rewardEpics = {

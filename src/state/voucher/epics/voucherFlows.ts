@@ -11,7 +11,7 @@ import { requestFlow } from '@/state/flows/requestFlow';
 import { pageFlow, type PageRequest } from '@/state/pageAnswer';
 import { voucherTypes as T } from '../types';
 import { flowRecords as r } from '@/state/flows/flowRecords';
-import { dataOf, fieldOf, hasErrors } from '@/state/flows/replyChecks';
+import { dataOf, fieldOf } from '@/state/flows/replyChecks';
 
 /* A list that never came raises the fail flag too: the page stops its spinner and keeps what it has. */
 const getListVoucherEpic = requestFlow({
@@ -39,7 +39,7 @@ const getListHistoryVoucherEpic = pageFlow({
   after: [r.statusOff()],
   offsetOf: (action: HistoryListAction) => action.payload.offset,
   call: ({ api }, { payload }: HistoryListAction) => api.getListHistoryVoucher(payload),
-  refused: (reply) => dataOf(reply) !== undefined && !Array.isArray(fieldOf(reply, 'transactions')),
+  refused: (reply) => !Array.isArray(fieldOf(reply, 'transactions')),
 });
 
 type RedeemHistoryAction = PayloadAction<VoucherRedeemHistoryInput> & { request?: PageRequest };
@@ -52,7 +52,6 @@ const getVoucherHistoryRedeemEpic = pageFlow({
   after: [r.statusOff()],
   offsetOf: (action: RedeemHistoryAction) => action.payload.offset,
   call: ({ api }, { payload }: RedeemHistoryAction) => api.getListHistoryVoucherRedeem(payload),
-  refused: hasErrors,
 });
 
 /*

@@ -26,21 +26,22 @@ export type FlowRow = {
   lost: Action[];
 };
 
-/** The common row: clear S; S{reply} and flag S; nothing when the call fails. */
+/** The common row: clear S and F; S{reply} and flag S; flag F when the call fails. */
 export function plain(
   action: Action,
   operation: string,
   args: unknown[],
   success: string,
 ): FlowRow {
+  const fail = success.replace(/SUCCESS$/, 'FAIL');
   return {
     action,
     operation,
     args,
-    start: [clear(success)],
+    start: [clear(success), clear(fail)],
     reply: { data: { rows: [{ id: 1 }] } },
     success: (reply) => [result(success, reply), flag(success)],
-    lost: [],
+    lost: [flag(fail)],
   };
 }
 
