@@ -11,6 +11,7 @@ import { voucherTypes } from '@/state/voucher/types';
 import { Text, View } from '@/ui/components';
 import { ListPopover } from '@/ui/components/ListPopover';
 import { RefreshList } from '@/ui/components/RefreshList';
+import { Strings } from '@/ui/strings';
 import { Colors } from '@/ui/theme';
 import { keyExtractor } from '@/ui/utils/keyExtractor';
 import { useOneOpen } from '@/ui/screens/useOneOpen';
@@ -29,6 +30,7 @@ export function ChecklistApprovalList({ navigator, voucherActions }: ManagerPage
   const [requests, setRequests] = useState<ChecklistRequest[]>([]);
   const [refreshing, setRefreshing] = useState(true);
   const [showEmpty, setShowEmpty] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [filtersOpen, setFiltersOpen] = useState(false);
   const [picture, setPicture] = useState('');
   // The status the list is waiting for; read by the flag handler at the reply.
@@ -38,6 +40,7 @@ export function ChecklistApprovalList({ navigator, voucherActions }: ManagerPage
     wanted.current = status;
     setRefreshing(true);
     setShowEmpty(false);
+    setFailed(false);
     voucherActions.getManagerCheckList(status);
   };
   // Refreshing from the start: the first request needs no state change.
@@ -52,6 +55,12 @@ export function ChecklistApprovalList({ navigator, voucherActions }: ManagerPage
     setRequests(list);
     setRefreshing(false);
     setShowEmpty(true);
+  });
+  // A lost list stops the spinner and says so.
+  useFlagEdge(voucherTypes.GET_MANAGER_CHECKLIST_FAIL, () => {
+    setRefreshing(false);
+    setShowEmpty(true);
+    setFailed(true);
   });
   // The confirmation closes itself on the same edge: together they close the detail too.
   useFlagEdge(voucherTypes.CHANGE_PROCESS_CHECKLIST_SUCCESS, () => navigator.dismissModal());
@@ -98,7 +107,7 @@ export function ChecklistApprovalList({ navigator, voucherActions }: ManagerPage
           !refreshing && showEmpty ? (
             <View style={managerStyles.empty}>
               <Icon name="sad" size={40} color={Colors.textBlur} />
-              <Text color={Colors.textBlur}>{NO_RECORD}</Text>
+              <Text color={Colors.textBlur}>{failed ? Strings.screenLoadFailed : NO_RECORD}</Text>
             </View>
           ) : null
         }

@@ -1,4 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import type { RefreshControlProps } from 'react-native';
 
 import { voucherActions } from '@/state/voucher/actions';
 import {
@@ -71,4 +73,30 @@ it.each([
   await wait(600);
   expect(navigator.resetTo).not.toHaveBeenCalled();
   expect(navigator.dismissModal).not.toHaveBeenCalled();
+});
+
+const refreshingOf = (testID: string) =>
+  (
+    screen.getByTestId(testID, { includeHiddenElements: true }).props
+      .refreshControl as ReactElement<RefreshControlProps>
+  ).props.refreshing;
+
+// The pages beside the shown one are hidden from accessibility, hence the hidden elements.
+it("stops every page's spinner and says so when its list is lost", async () => {
+  const lost = () => Promise.reject(new Error('network'));
+  const api = {
+    getManagerAwards: jest.fn(lost),
+    getMyTeam: jest.fn(lost),
+    getManagerCheckLists: jest.fn(lost),
+  };
+  await renderScreen(Manager, { api: api as ScriptedApi, user: { id: 101 } });
+  await act(async () => undefined);
+  for (const list of ['manager-award-list', 'manager-team-list', 'approval-list']) {
+    expect([list, refreshingOf(list)]).toEqual([list, false]);
+  }
+  expect(
+    screen.getAllByText('This page could not be loaded. Please check your connection.', {
+      includeHiddenElements: true,
+    }),
+  ).toHaveLength(3);
 });

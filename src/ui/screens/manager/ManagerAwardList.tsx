@@ -35,6 +35,7 @@ export function ManagerAwardList({ navigator, payload, voucherActions }: Manager
   const [awards, setAwards] = useState<Groups>({ groups: [], sharable: [], count: 0 });
   const [refreshing, setRefreshing] = useState(true);
   const [showEmpty, setShowEmpty] = useState(false);
+  const [failed, setFailed] = useState(false);
   const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
@@ -50,6 +51,12 @@ export function ManagerAwardList({ navigator, payload, voucherActions }: Manager
     setRefreshing(false);
     setShowEmpty(true);
   });
+  // A lost list stops the spinner and says so; what was shown stays.
+  useFlagEdge(voucherTypes.GET_MANAGER_AWARDS_FAIL, () => {
+    setRefreshing(false);
+    setShowEmpty(true);
+    setFailed(true);
+  });
 
   // The page outlives the modals: it rebuilds the tab after a hand-out, wherever the user is.
   useFlagEdge(voucherTypes.NOMINATE_AWARD_SUCCESS, () => {
@@ -64,6 +71,7 @@ export function ManagerAwardList({ navigator, payload, voucherActions }: Manager
   const refresh = () => {
     setRefreshing(true);
     setShowEmpty(false);
+    setFailed(false);
     voucherActions.getManagerAward();
   };
 
@@ -95,8 +103,10 @@ export function ManagerAwardList({ navigator, payload, voucherActions }: Manager
       ListEmptyComponent={
         !refreshing && showEmpty ? (
           <View style={managerStyles.empty}>
-            <Icon name="happy" size={40} color={Colors.textBlur} />
-            <Text color={Colors.textBlur}>{Strings.noAwardManager}</Text>
+            <Icon name={failed ? 'sad' : 'happy'} size={40} color={Colors.textBlur} />
+            <Text color={Colors.textBlur}>
+              {failed ? Strings.screenLoadFailed : Strings.noAwardManager}
+            </Text>
           </View>
         ) : null
       }

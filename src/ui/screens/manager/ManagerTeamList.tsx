@@ -58,10 +58,12 @@ export function ManagerTeamList({ navigator, voucherActions }: ManagerPageProps)
   const [team, setTeam] = useState<Employee[]>([]);
   const [refreshing, setRefreshing] = useState(true);
   const [showEmpty, setShowEmpty] = useState(false);
+  const [failed, setFailed] = useState(false);
 
   const load = () => {
     setRefreshing(true);
     setShowEmpty(false);
+    setFailed(false);
     voucherActions.getMyTeam();
   };
   // Refreshing from the start: the first request needs no state change.
@@ -74,6 +76,12 @@ export function ManagerTeamList({ navigator, voucherActions }: ManagerPageProps)
     setTeam(selectTeam(state));
     setRefreshing(false);
     setShowEmpty(true);
+  });
+  // A lost team list stops the spinner and says so, keeping the members already shown.
+  useFlagEdge(voucherTypes.GET_MY_TEAM_FAIL, () => {
+    setRefreshing(false);
+    setShowEmpty(true);
+    setFailed(true);
   });
 
   const open = useOneOpen((member: Employee) =>
@@ -98,7 +106,9 @@ export function ManagerTeamList({ navigator, voucherActions }: ManagerPageProps)
         !refreshing && showEmpty ? (
           <View style={managerStyles.empty}>
             <Icon name="sad" size={40} color={Colors.textBlur} />
-            <Text color={Colors.textBlur}>{Strings.noMember}</Text>
+            <Text color={Colors.textBlur}>
+              {failed ? Strings.screenLoadFailed : Strings.noMember}
+            </Text>
           </View>
         ) : null
       }

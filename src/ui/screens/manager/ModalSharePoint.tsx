@@ -67,6 +67,8 @@ export function ModalSharePointView({
     voucherActions.getMyTeam();
   }, [voucherActions]);
   useFlagEdge(voucherTypes.GET_MY_TEAM_SUCCESS, () => setRefreshing(false));
+  // A lost team list stops the spinner; the members already known stay to choose from.
+  useFlagEdge(voucherTypes.GET_MY_TEAM_FAIL, () => setRefreshing(false));
 
   const available = availablePoints(award);
   const value = amountOf(amount);

@@ -60,6 +60,7 @@ export function ShareableAwardsModalView({
     setMembers(list);
     setRefreshing(false);
   });
+  useFlagEdge(voucherTypes.GET_AWARD_TEAM_FAIL, () => setRefreshing(false));
 
   const refresh = () => {
     setMembers([]);

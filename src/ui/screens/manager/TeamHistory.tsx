@@ -86,6 +86,8 @@ export function TeamHistoryView({ id = 0, userActions }: TeamHistoryProps) {
     setEntries(list);
     setRefreshing(false);
   });
+  // A lost list stops the spinner; the empty view then says there is nothing to show.
+  useFlagEdge(userTypes.TEAM_HISTORY_FAIL, () => setRefreshing(false));
 
   const refresh = () => {
     setEntries([]);

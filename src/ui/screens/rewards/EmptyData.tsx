@@ -6,12 +6,12 @@ import { Colors } from '@/ui/theme';
 
 import { rewardTexts } from './rewardTexts';
 
-/** A list with nothing to show: a frowning face over "Data is empty !". */
-export function EmptyData() {
+/** A list with nothing to show: a frowning face over "Data is empty !", or why it could not load. */
+export function EmptyData({ text = rewardTexts.dataEmpty }: { text?: string }) {
   return (
     <View style={styles.box} testID="data-empty">
       <Icon name="sad" size={40} color={Colors.textBlur} />
-      <Text color={Colors.textBlur}>{rewardTexts.dataEmpty}</Text>
+      <Text color={Colors.textBlur}>{text}</Text>
     </View>
   );
 }

@@ -41,7 +41,8 @@ async function openCatalogue() {
   await act(async () => undefined);
   const answer = (category: string, rewards: Reward[]) =>
     act(async () => lists[category].resolve(listReply(rewards)));
-  return { ...view, api, answer };
+  const lose = (category: string) => act(async () => lists[category].reject(new Error('network')));
+  return { ...view, api, answer, lose };
 }
 
 const chip = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -102,5 +103,22 @@ describe('RewardCatalogue', () => {
     expect(screen.getByText("You've supported 100,000 VND to the Fund")).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(navigator.resetTo).toHaveBeenCalledWith('Rewards');
+  });
+
+  const FAILED = 'This page could not be loaded. Please check your connection.';
+
+  it('says a lost first list could not be loaded', async () => {
+    const { lose } = await openCatalogue();
+    await lose('all');
+    expect(screen.getByText(FAILED)).toBeOnTheScreen();
+  });
+
+  it('keeps the rewards it showed when a later list is lost', async () => {
+    const { answer, lose } = await openCatalogue();
+    await answer('all', all);
+    await chip('Food');
+    await lose('food');
+    expect(screen.getByText('50,000 VND Phở')).toBeOnTheScreen();
+    expect(screen.queryByText(FAILED)).toBeNull();
   });
 });

@@ -11,6 +11,7 @@ import { useAnswers } from '@/state/useAnswers';
 import { selectMyPoint } from '@/state/user/selectors';
 import type { RewardListAnswer } from '@/state/voucher/reducer';
 import { selectRewardListAnswer } from '@/state/voucher/rewardSelectors';
+import { voucherTypes } from '@/state/voucher/types';
 import { RefreshList } from '@/ui/components/RefreshList';
 import { SearchInput } from '@/ui/components/SearchInput';
 import { connectScreen, type ConnectedProps } from '@/ui/screens/connectScreen';
@@ -52,6 +53,7 @@ export function RewardCatalogueView({
   const [searchText, setSearchText] = useState('');
   const [refreshing, setRefreshing] = useState(true);
   const [arrived, setArrived] = useState(false);
+  const [failed, setFailed] = useState(false);
   const openClaim = useClaimConfirmation(navigator, voucherActions, myPoint, () =>
     navigator.resetTo(ids.Rewards),
   );
@@ -84,6 +86,13 @@ export function RewardCatalogueView({
     setSearchText('');
     setRefreshing(false);
     setArrived(true);
+    setFailed(false);
+  });
+  // A lost list stops the spinner and says so; the rewards already shown stay.
+  useFlagEdge(voucherTypes.GET_REWARD_LIST_FAIL, () => {
+    setRefreshing(false);
+    setArrived(true);
+    setFailed(true);
   });
 
   const ask = (key: string) => {
@@ -124,7 +133,11 @@ export function RewardCatalogueView({
         renderItem={({ item }) => (
           <RewardGroupItem item={item} myPoint={myPoint} onClaim={openClaim} onOpen={openDetail} />
         )}
-        ListEmptyComponent={!refreshing && arrived ? <EmptyData /> : null}
+        ListEmptyComponent={
+          !refreshing && arrived ? (
+            <EmptyData text={failed ? Strings.screenLoadFailed : undefined} />
+          ) : null
+        }
         contentContainerStyle={styles.list}
         refreshing={refreshing}
         refreshColor="#000"

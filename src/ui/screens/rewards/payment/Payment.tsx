@@ -68,6 +68,11 @@ export function VoucherQrDetail(props: VoucherQrDetailProps) {
     voucherActions.getListVoucher(0);
     close();
   });
+  // A cancel the backend did not take still closes, as offline: the held code simply runs out.
+  useFlagEdge(T.CANCEL_VOUCHER_CODE_FAIL, () => {
+    voucherActions.getListVoucher(0);
+    close();
+  });
 
   useEffect(() => {
     if (props.name) navigator.setTitle(props.name);
