@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { announcementRecord, voucherRecord } from '../standin/fixtures/fixtureRecords';
 import {
@@ -36,6 +36,10 @@ const elsewhere = () => standin.url.replace('127.0.0.1', 'localhost');
 const hostile = () => hostileHtml(elsewhere());
 
 type Opened = { opened: string[] };
+
+/** What Chromium reports of what a frame's sandbox kept from happening. */
+const SANDBOX_REPORT =
+  /^(Blocked script execution|Blocked form submission|Blocked opening|Unsafe attempt to initiate navigation) /;
 
 /** Signed in up to Home, with the system opener (on the web, `window.open`) recorded. */
 async function signedIn(): Promise<AppPage & { requests: string[] }> {
@@ -114,7 +118,7 @@ async function provePage(app: AppPage & { requests: string[] }, testId: string, 
   const followed = (await standin.log()).filter((entry) => entry.path.startsWith('/elsewhere/'));
   expect(followed).toEqual([]);
   // The browser reports what its sandbox kept from running; nothing else went wrong.
-  expect(errors.filter((error) => !/^(Blocked|Refused)/.test(error))).toEqual([]);
+  expect(errors.filter((error) => !SANDBOX_REPORT.test(error))).toEqual([]);
   await screenshot(page, `server-html-${testId}`);
 }
 
@@ -207,5 +211,66 @@ it('shows a voucher’s description and manual without running or following any 
     await provePage(app, 'code-manual', 'Payment');
   } finally {
     await app.context.close();
+  }
+});
+
+/*
+ * The survey frame is another site, drawn out of process; Playwright's pointer click into it
+ * waits for ever here, so its buttons and links are activated as a keyboard user would.
+ */
+async function press(target: Locator): Promise<void> {
+  await target.focus();
+  await target.press('Enter');
+}
+
+it('lets a survey page run its own scripts, but never into the app or out of its frame', async () => {
+  const link = `${elsewhere()}/surveys/planted/9001`;
+  const app = await signedIn();
+  const { page, context, errors, requests } = app;
+  try {
+    const appUrl = page.url();
+    await pushScreen(page, 'SurveyDetail', { survey: { id: 9001, name: 'Walk survey', link } });
+    const survey = page.frameLocator('[data-testid="survey-page"] iframe');
+    await survey.getByText(HOSTILE_TEXT).waitFor({ timeout: 20000 });
+    for (const name of ['Script link', 'Leave the app', 'New window', 'Send to the app']) {
+      await press(survey.getByText(name, { exact: true }));
+    }
+    await page.waitForTimeout(800);
+
+    const frame = page.frames().find((candidate) => candidate.url() === link);
+    // Its scripts ran, as the survey needs, in its own page only.
+    await expect(
+      frame?.evaluate(() => document.documentElement.getAttribute('data-hostile')),
+    ).resolves.not.toBeNull();
+    const seen = await page.locator('[data-testid="survey-page"] iframe').evaluate(
+      (element, marker) => ({
+        sandbox: element.getAttribute('sandbox'),
+        readable: (element as HTMLIFrameElement).contentDocument !== null,
+        onApp: (window as unknown as Record<string, unknown>)[marker] ?? null,
+        opened: (window as unknown as Opened).opened,
+      }),
+      HOSTILE_MARKER,
+    );
+    expect(seen).toEqual({
+      sandbox: 'allow-scripts allow-forms allow-same-origin',
+      readable: false,
+      onApp: null,
+      opened: [],
+    });
+    await waitForScreen(page, 'SurveyDetail');
+    expect(page.url()).toBe(appUrl);
+    expect(context.pages()).toHaveLength(1);
+    // The page's own beacons went to its own site; nothing else left, nothing was submitted.
+    const beacons = (url: string) => url.includes('/elsewhere/beacon');
+    expect(requests.filter((url) => url.includes('/elsewhere/') && !beacons(url))).toEqual([]);
+    const log = await standin.log();
+    expect(
+      log.filter((entry) => entry.path.startsWith('/elsewhere/') && !beacons(entry.path)),
+    ).toEqual([]);
+    expect(log.filter((entry) => entry.graphql?.rootFields.includes('submitSurvey'))).toEqual([]);
+    expect(errors.filter((error) => !SANDBOX_REPORT.test(error))).toEqual([]);
+    await screenshot(page, 'server-html-survey');
+  } finally {
+    await context.close();
   }
 });
