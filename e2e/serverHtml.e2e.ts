@@ -135,10 +135,14 @@ it('shows an announcement page without running or following any of it', async ()
   }
 });
 
-it('sends a link out even while a picture of the page is still coming', async () => {
+it('sends every kind of link out, even while a picture of the page is still coming', async () => {
   const description =
     `<p>${HOSTILE_TEXT}</p><img src="images/slow.png" alt="">` +
-    `<p><a href="${SECURE_LINK}">Secure link</a> <a href="javascript:void(0)">Script link</a></p>`;
+    `<p><a href="${SECURE_LINK}">Secure link</a> <a href="javascript:void(0)">Script link</a></p>` +
+    '<map name="plan"><area shape="rect" coords="0,0,40,40" href="https://example.com/area">' +
+    '<area shape="rect" coords="40,0,80,40" href="javascript:void(0)"></map>' +
+    '<svg width="80" height="20"><a href="https://example.com/drawing"><text y="15">Drawn</text></a>' +
+    '<a xlink:href="https://example.com/old-drawing"><text x="40" y="15">Old</text></a></svg>';
   await standin.script({ path: '/images/slow.png', delayMs: 4000 });
   const app = await signedIn();
   const { page } = app;
@@ -147,13 +151,28 @@ it('sends a link out even while a picture of the page is still coming', async ()
     const content = page.frameLocator('[data-testid="code-manual"] iframe');
     await content.getByText('Secure link').click();
     await content.getByText('Script link').click();
+    // Image-map areas have no box of their own to point at; a tap on one is a click on it.
+    for (const area of await content.locator('area').all()) {
+      await area.evaluate((element) => (element as HTMLElement).click());
+    }
+    await content.getByText('Drawn').click();
+    await content.getByText('Old').click();
     await page.waitForTimeout(300);
     const seen = await page.locator('[data-testid="code-manual"] iframe').evaluate((element) => ({
       frameAt: (element as HTMLIFrameElement).contentWindow?.location.href ?? null,
       loaded: (element as HTMLIFrameElement).contentDocument?.readyState,
       opened: (window as unknown as Opened).opened,
     }));
-    expect(seen).toEqual({ frameAt: 'about:srcdoc', loaded: 'interactive', opened: [SECURE_LINK] });
+    expect(seen).toEqual({
+      frameAt: 'about:srcdoc',
+      loaded: 'interactive',
+      opened: [
+        SECURE_LINK,
+        'https://example.com/area',
+        'https://example.com/drawing',
+        'https://example.com/old-drawing',
+      ],
+    });
   } finally {
     await app.context.close();
   }

@@ -10,15 +10,30 @@ export type { WebViewProps, WebViewSource } from './types';
 
 const linksSentOut = new WeakSet<Document>();
 
+// Links of every kind a page can hold: anchors, image-map areas, drawn (SVG) anchors old and new.
+const LINKS = 'a[href], area[href], a[*|href]';
+const XLINK = 'http://www.w3.org/1999/xlink';
+
+/** The address a link leads to, resolved as the page would; none when it cannot be read. */
+function linkAddress(href: string, page: Document): string {
+  try {
+    return new URL(href, page.baseURI).href;
+  } catch {
+    return '';
+  }
+}
+
 /** Sends a tapped link out through the system opener instead of loading it in the frame. */
 function sendLinksOut(page: Document): void {
   if (linksSentOut.has(page)) return;
   linksSentOut.add(page);
   page.addEventListener('click', (event) => {
-    const link = (event.target as Element | null)?.closest?.('a[href]');
-    if (!link || link.getAttribute('href')?.startsWith('#')) return;
+    const link = (event.target as Element | null)?.closest?.(LINKS);
+    if (!link) return;
+    const href = link.getAttribute('href') ?? link.getAttributeNS(XLINK, 'href') ?? '';
+    if (href.startsWith('#')) return;
     event.preventDefault();
-    openLink((link as HTMLAnchorElement).href);
+    openLink(linkAddress(href, page));
   });
 }
 
