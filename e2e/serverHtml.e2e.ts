@@ -119,7 +119,7 @@ async function provePage(app: AppPage & { requests: string[] }, testId: string, 
   expect(followed).toEqual([]);
   // The browser reports what its sandbox kept from running; nothing else went wrong.
   expect(errors.filter((error) => !SANDBOX_REPORT.test(error))).toEqual([]);
-  await screenshot(page, `server-html-${testId}`);
+  await screenshot(page, `server-html-${screen}-${testId}`);
 }
 
 it('shows an announcement page without running or following any of it', async () => {
