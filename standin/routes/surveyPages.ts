@@ -1,3 +1,4 @@
+import { hostileSurveyBody } from '../fixtures/hostileMarkup';
 import type { Reply } from '../http/sendReply';
 
 /*
@@ -5,6 +6,7 @@ import type { Reply } from '../http/sendReply';
  * stays on the same path ("?step=2"), then leaves for "/survey-done/<id>", which links further
  * on. "/surveys/r/<id>" redirects to the survey, as a shortened link does. Every page posts its
  * own address to the frame's parent, which is how the app follows a frame of another origin.
+ * "/surveys/planted/<id>" is a survey page whose scripts try to reach out of their frame.
  */
 const HTML = 'text/html; charset=utf-8';
 
@@ -21,6 +23,7 @@ function page(title: string, body: string): Reply {
 export function serveSurveyPage(urlPath: string, query: URLSearchParams): Reply | undefined {
   const redirect = /^\/surveys\/r\/(\d+)$/.exec(urlPath);
   if (redirect) return { status: 302, raw: '', headers: { Location: `/surveys/${redirect[1]}` } };
+  if (/^\/surveys\/planted\/\d+$/.test(urlPath)) return page('Survey', hostileSurveyBody());
   const survey = /^\/surveys\/(\d+)$/.exec(urlPath);
   if (survey) {
     const id = survey[1];

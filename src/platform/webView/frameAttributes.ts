@@ -1,3 +1,4 @@
+import { inertServerHtml } from './serverHtml';
 import type { WebViewSource } from './types';
 
 export type FrameAttributes = { src?: string; srcDoc?: string; sandbox: string };
@@ -14,7 +15,8 @@ export function frameAttributes(
   links: 'system' | 'inside' = 'system',
   appOrigin: string = globalThis.location?.origin ?? '',
 ): FrameAttributes {
-  if ('html' in source) return { srcDoc: source.html, sandbox: 'allow-same-origin' };
+  if ('html' in source)
+    return { srcDoc: inertServerHtml(source.html), sandbox: 'allow-same-origin' };
   if (links === 'inside') return { src: source.uri, sandbox: insideSandbox(source.uri, appOrigin) };
   const flags = ['allow-popups', 'allow-popups-to-escape-sandbox'];
   if (javaScriptEnabled) flags.push('allow-scripts');

@@ -1,14 +1,15 @@
 import { WebView as NativeWebView, type WebViewNavigation } from 'react-native-webview';
 
 import { loadsInside, loadsInsideOnly, openLink } from './linkPolicy';
-import { NO_PAGE_SCRIPTS, injectedPageScript } from './pageScript';
+import { injectedPageScript } from './pageScript';
+import { NATIVE_PAGE_POLICY, inertServerHtml } from './serverHtml';
 import type { WebViewApi, WebViewProps } from './types';
 
 export type { WebViewProps, WebViewSource } from './types';
 
 /*
- * HTML we were given runs no script of its own: scripts stay on in the view only for the app's
- * own injected page work, and the page gets a script-src 'none' policy first, which the
+ * HTML we were given runs no script of its own and sends no form: scripts stay on in the view
+ * only for the app's own injected page work, and the page gets a policy first that the
  * injected script is not subject to.
  */
 const ownPageWork = (props: WebViewProps) =>
@@ -37,7 +38,9 @@ export const WebView = ((props: WebViewProps) => {
   const pageWork = ownPageWork(props);
   return (
     <NativeWebView
-      source={pageWork && 'html' in source ? { html: NO_PAGE_SCRIPTS + source.html } : source}
+      source={
+        'html' in source ? { html: NATIVE_PAGE_POLICY + inertServerHtml(source.html) } : source
+      }
       javaScriptEnabled={('uri' in source && javaScriptEnabled) || pageWork}
       injectedJavaScript={pageWork ? injectedPageScript(props.fitImagesExcept) : undefined}
       onMessage={(event) => {

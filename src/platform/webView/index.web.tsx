@@ -8,13 +8,32 @@ import type { WebViewApi, WebViewProps } from './types';
 
 export type { WebViewProps, WebViewSource } from './types';
 
+const linksSentOut = new WeakSet<Document>();
+
+// Links of every kind a page can hold: anchors, image-map areas, drawn (SVG) anchors old and new.
+const LINKS = 'a[href], area[href], a[*|href]';
+const XLINK = 'http://www.w3.org/1999/xlink';
+
+/** The address a link leads to, resolved as the page would; none when it cannot be read. */
+function linkAddress(href: string, page: Document): string {
+  try {
+    return new URL(href, page.baseURI).href;
+  } catch {
+    return '';
+  }
+}
+
 /** Sends a tapped link out through the system opener instead of loading it in the frame. */
 function sendLinksOut(page: Document): void {
+  if (linksSentOut.has(page)) return;
+  linksSentOut.add(page);
   page.addEventListener('click', (event) => {
-    const link = (event.target as Element | null)?.closest?.('a[href]');
-    if (!link || link.getAttribute('href')?.startsWith('#')) return;
+    const link = (event.target as Element | null)?.closest?.(LINKS);
+    if (!link) return;
+    const href = link.getAttribute('href') ?? link.getAttributeNS(XLINK, 'href') ?? '';
+    if (href.startsWith('#')) return;
     event.preventDefault();
-    openLink((link as HTMLAnchorElement).href);
+    openLink(linkAddress(href, page));
   });
 }
 
@@ -39,6 +58,24 @@ function watchHeight(page: Document, report: (height: number) => void): () => vo
     page.removeEventListener('load', measure, true);
     observer?.disconnect();
   };
+}
+
+/*
+ * The frame's load waits for every picture of the page, and a link tapped before it would be
+ * lost: the HTML's document is taken over as soon as it exists instead.
+ */
+function useEarlyLinks(frame: React.RefObject<HTMLIFrameElement | null>, html: string | null) {
+  useEffect(() => {
+    if (html === null) return;
+    let next = 0;
+    const look = () => {
+      const page = frame.current?.contentDocument;
+      if (page?.URL === 'about:srcdoc') sendLinksOut(page);
+      else next = requestAnimationFrame(look);
+    };
+    look();
+    return () => cancelAnimationFrame(next);
+  }, [frame, html]);
 }
 
 /** Where a page of the source's own origin says the frame now is; see `onNavigationStateChange`. */
@@ -86,6 +123,7 @@ export const WebView = (({
   const frame = useRef<HTMLIFrameElement>(null);
   const loadedOnce = useRef(false);
   useNavigationReports(frame, source, onNavigationStateChange);
+  useEarlyLinks(frame, 'html' in source ? source.html : null);
   const stopWatching = useRef<(() => void) | null>(null);
   const reportHeight = useRef(onContentHeight);
   useEffect(() => {

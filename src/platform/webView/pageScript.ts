@@ -41,6 +41,3 @@ export function injectedPageScript(keep: string | undefined): string {
 })();
 true;`;
 }
-
-/** Put first in a page, it keeps the page's own scripts (and inline handlers) from running. */
-export const NO_PAGE_SCRIPTS = `<meta http-equiv="Content-Security-Policy" content="script-src 'none'">`;
