@@ -30,9 +30,28 @@ const LAN_TEXTS = [
   'LAN-USED-1',
   'Movie night',
   'Welcome aboard',
+  'Thanks from Lan',
+  'Coffee from Lan',
+  'Lunch for Lan',
 ];
 
 const NOW = Math.floor(Date.now() / 1000);
+const HOA = { id: 103, name: 'Hoa Le' };
+const transfer = (
+  id: number,
+  message: string,
+  from: { id: number; name: string },
+  to: { id: number; name: string },
+) => ({
+  id,
+  point: 2,
+  message,
+  created_at: NOW - 3600,
+  from_id: from.id,
+  to_id: to.id,
+  fromUser: { name: from.name, avatar: null },
+  toUser: { name: to.name, avatar: null },
+});
 const lanFixtures = {
   vouchers: [
     voucherRecord({ id: 201, uid: 'coffee', name: 'Coffee for two', code_texts: LAN_CODES }),
@@ -48,6 +67,23 @@ const lanFixtures = {
       voucher: { id: 201, name: 'Coffee for two', voucher_type: 'value', show_type: 'qr_code' },
       voucher_code: { id: 7101, code: 'LAN-USED-1', voucher: { name: 'Coffee for two' } },
     },
+  ],
+  givenAwards: [
+    {
+      id: 1102,
+      point: 20,
+      message: 'Thanks from Lan',
+      created_at: NOW - 86400,
+      fromUser: { name: LAN.name, avatar: null },
+      toUser: { name: 'Hoa Le', avatar: null },
+    },
+  ],
+  // The company's transfers, between both users and a third colleague.
+  pointTransfers: [
+    transfer(1103, 'Coffee from Lan', LAN, HOA),
+    transfer(1104, 'Lunch for Lan', HOA, LAN),
+    transfer(1105, 'Tea from Minh', MINH, HOA),
+    transfer(1106, 'Cake for Minh', HOA, MINH),
   ],
   rewardLogs: [
     {
@@ -113,7 +149,14 @@ async function openMyVouchers(page: Page): Promise<void> {
   await page.getByTestId('voucher-card').first().waitFor({ timeout: 20000 });
 }
 
-const HISTORY_KINDS = ['Redeemed vouchers', 'Claimed rewards', 'Earned awards'] as const;
+const HISTORY_KINDS = [
+  'Redeemed vouchers',
+  'Claimed rewards',
+  'Earned awards',
+  'Give awards',
+  'Sent point',
+  'Received point',
+] as const;
 
 /** Each history kind of the Profile tab in turn, waiting for the row named for it. */
 async function walkHistories(
@@ -127,7 +170,7 @@ async function walkHistories(
   for (const kind of HISTORY_KINDS) {
     if (kind !== 'Redeemed vouchers') {
       await profile
-        .getByRole('button', { name: /Redeemed vouchers|Claimed rewards|Earned awards/ })
+        .getByRole('button', { name: new RegExp(HISTORY_KINDS.join('|')) })
         .first()
         .click();
       await page.getByRole('menuitem', { name: kind }).click();
@@ -175,6 +218,9 @@ it("the next user on the browser sees none of the first one's vouchers, codes, h
       'Redeemed vouchers': 'Voucher code: LAN-USED-1',
       'Claimed rewards': 'Movie night',
       'Earned awards': 'Welcome aboard',
+      'Give awards': 'Thanks from Lan',
+      'Sent point': 'Coffee from Lan',
+      'Received point': 'Lunch for Lan',
     });
     await page.evaluate(
       (code) =>
@@ -213,6 +259,9 @@ it("the next user on the browser sees none of the first one's vouchers, codes, h
         'Redeemed vouchers': 'Voucher code: CINEMA-B-1',
         'Claimed rewards': 'Cinema night',
         'Earned awards': 'Great sketches',
+        'Give awards': 'Thanks from Minh',
+        'Sent point': 'Tea from Minh',
+        'Received point': 'Cake for Minh',
       },
       LAN_TEXTS,
     );
