@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -31,6 +32,18 @@ if (companyID !== 7) {
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (COMPANY_7_TABLES.has(moduleName)) return { type: 'empty' };
+    return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
+
+// The navigation library asks the `color` package for a few colour sums; on the web a small
+// module of ours answers them alike, so the package and its tables stay out of the first load.
+{
+  const liteColor = path.join(__dirname, 'src', 'lib', 'liteColor.ts');
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (platform === 'web' && moduleName === 'color')
+      return { type: 'sourceFile', filePath: liteColor };
     return (upstream ?? context.resolveRequest)(context, moduleName, platform);
   };
 }

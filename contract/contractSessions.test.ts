@@ -2,6 +2,7 @@
 import { ApiService } from '@/services/ApiService';
 import { photoUris } from '@/services/testing/operationCases';
 import { userActions } from '@/state/user/actions';
+import { voucherActions } from '@/state/voucher/actions';
 
 import { issueAccessToken } from '../standin/testing/issueAccessToken';
 import { appOnStandin, SESSION } from './support/appOnStandin';
@@ -71,5 +72,42 @@ describe('session', () => {
     expect(avatar).toMatch(/^images\/uploads\/avatar-\d+\.jpg$/);
     state = await ask(userActions.getMyPoint(), 'USER/GET_POINT_SUCCESS');
     expect(state.user.avatar).toBe(avatar);
+  });
+
+  it('answers a colleague who signs in at her own address from her own data', async () => {
+    const names = (rows: unknown) => (rows as { name?: string }[]).map((row) => row.name);
+    const messages = (rows: unknown) => (rows as { message?: string }[]).map((row) => row.message);
+    const signedIn = await ask(
+      userActions.checkAuth({ accessToken: issueAccessToken(standin().ctx, '+84907654321') }),
+      'USER/CHECK_AUTH_SUCCESS',
+    );
+    expect(signedIn.user).toMatchObject({ id: 102, name: 'Minh Tran' });
+    const session = signedIn.user.token!;
+
+    const answers = async () => {
+      const budget = await ask(
+        userActions.getMyGivingBudget(),
+        'USER/GET_MY_GIVING_BUDGET_SUCCESS',
+      );
+      const earned = await ask(userActions.getEarnedAwards(0), 'USER/GET_EARNED_AWARDS_SUCCESS');
+      const vouchers = await ask(
+        voucherActions.getListVoucher(0),
+        'VOUCHER/GET_VOUCHER_LIST_SUCCESS',
+      );
+      return [
+        budget.user.myGivingBudget,
+        messages(earned.user.earnedAwards),
+        names(vouchers.voucher.listVoucher),
+      ];
+    };
+    ApiService.setToken(session);
+    expect(await answers()).toEqual([200, ['Great sketches'], ['Cinema ticket']]);
+    // The first user's session, open from the start, is still answered from the first user's.
+    ApiService.setToken(SESSION);
+    expect(await answers()).toEqual([
+      500,
+      ['Welcome aboard'],
+      ['Coffee for two', 'Meal allowance', 'Phone top-up 50,000đ', 'Prepaid card 100,000đ'],
+    ]);
   });
 });

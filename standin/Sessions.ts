@@ -15,12 +15,20 @@ export interface SessionEntry {
  */
 export class Sessions {
   private readonly tokens = new Map<string, SessionEntry>();
+  /** Whose session each token is, for a user other than the first (see `otherUsers`). */
+  private readonly users = new Map<string, number>();
 
-  /** A fresh session token, as a sign-in hands out. */
-  issue(): string {
+  /** A fresh session token, as a sign-in hands out; `user` for another user than the first. */
+  issue(user?: number): string {
     const token = `session_${randomBytes(18).toString('base64url')}`;
     this.accept(token);
+    if (user !== undefined) this.users.set(token, user);
     return token;
+  }
+
+  /** The other user whose session the token is; undefined for the first user's. */
+  userOf(token: string | undefined): number | undefined {
+    return token === undefined ? undefined : this.users.get(token);
   }
 
   /** Takes the token as an open session, a signed-out one included. */
@@ -51,5 +59,6 @@ export class Sessions {
 
   clear(): void {
     this.tokens.clear();
+    this.users.clear();
   }
 }

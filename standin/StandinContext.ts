@@ -1,3 +1,4 @@
+import { isCompanyWide, otherUserById } from './fixtures/otherUsers';
 import { PushService } from './push/PushService';
 import { Sessions } from './Sessions';
 
@@ -26,7 +27,10 @@ export class StandinContext {
   readonly sessions = new Sessions();
   /** The push service web builds use; reset with the run. */
   readonly push = new PushService();
-  private lastId = ID_BASE;
+  // One counter for the whole run, the other users' views included.
+  private readonly ids = { last: ID_BASE };
+  /** The own entries of each other user who has asked something since the last reset. */
+  private readonly worlds = new Map<number, FixtureData>();
 
   constructor(private readonly startFixtures: FixtureData = {}) {
     this.data = structuredClone(startFixtures);
@@ -42,13 +46,42 @@ export class StandinContext {
     this.uploads.clear();
     this.sessions.clear();
     this.push.reset();
-    this.lastId = ID_BASE;
+    this.worlds.clear();
+    this.ids.last = ID_BASE;
   }
 
   /** A fresh id for records the run creates (codes, uploads, log entries). */
   nextId(): number {
-    this.lastId += 1;
-    return this.lastId;
+    this.ids.last += 1;
+    return this.ids.last;
+  }
+
+  /**
+   * The context a request of this session is answered in: the first user's is this one; another
+   * user's sees that user's own entries and the company's records, and writes to its own.
+   */
+  forSession(token: string | undefined): StandinContext {
+    const user = this.sessions.userOf(token);
+    if (user === undefined) return this;
+    const view = Object.create(this) as StandinContext;
+    Object.defineProperty(view, 'data', { value: this.worldOf(user) });
+    return view;
+  }
+
+  private worldOf(user: number): FixtureData {
+    const own =
+      this.worlds.get(user) ??
+      (structuredClone(otherUserById(this.data, user)?.world ?? {}) as FixtureData);
+    this.worlds.set(user, own);
+    const sourceOf = (name: string | symbol) => (isCompanyWide(name) ? this.data : own);
+    return new Proxy(own, {
+      get: (_own, name) => sourceOf(name)[name as string],
+      set: (_own, name, value) => {
+        sourceOf(name)[name as string] = value;
+        return true;
+      },
+      has: (_own, name) => name in sourceOf(name),
+    });
   }
 
   /** The named entry, or `fallback` when it is not loaded. */

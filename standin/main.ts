@@ -2,6 +2,7 @@
  * Runs the stand-in backend: npx tsx standin/main.ts [--dist <dir>] [--demo] [--port <n>]
  * The port also comes from PORT; 8080 when neither is given.
  */
+import { secondUser } from './fixtures/secondUser';
 import { demoFixtures } from './fixtures/demoFixtures';
 import { startStandin } from './server';
 
@@ -26,6 +27,7 @@ async function main(): Promise<void> {
   if (demo)
     console.log(
       `Open ${standin.url}/ in a browser and sign in; the code "sent" is at ${standin.url}/__standin/identity/last-code`,
+      `\nA colleague with data of her own signs in at ${secondUser.phone} or ${secondUser.email}.`,
     );
   const stop = () => {
     void standin.close().then(() => process.exit(0));

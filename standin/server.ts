@@ -109,14 +109,22 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     if (GRAPHQL_PATHS.has(urlPath) || endpoint) {
       if (method !== 'POST')
         return problem(entry, new StandinProblem(`${method} ${urlPath} is not served`, 405));
+      // Answered from the data of the user whose session the request carries.
+      const userCtx = ctx.forSession(request.headers['x-auth-token']);
       if (endpoint) {
         return {
           fields: [],
           session: !endpoint.open,
-          answer: async () => answerEndpoint(endpoint, request, ctx, NO_STORE),
+          answer: async () =>
+            answerEndpoint(endpoint, request, endpoint.open ? ctx : userCtx, NO_STORE),
         };
       }
-      const prepared = answerGraphql(request, entry, { ctx, log, operations, headers: NO_STORE });
+      const prepared = answerGraphql(request, entry, {
+        ctx: userCtx,
+        log,
+        operations,
+        headers: NO_STORE,
+      });
       return 'answer' in prepared ? { ...prepared, session: true } : prepared;
     }
     if (method !== 'GET' && method !== 'HEAD') {

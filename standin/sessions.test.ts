@@ -23,11 +23,11 @@ const control = async (path: string, body?: unknown) => {
   return { status: reply.status, body: reply.json() as Record<string, unknown> };
 };
 
-async function signIn(path = '//user'): Promise<string> {
+async function signIn(path = '//user', phone?: string): Promise<string> {
   const reply = await httpRequest(standin.url + path, {
     method: 'POST',
     headers: { ...JSON_TYPE, 'x-auth-token': '' },
-    body: JSON.stringify({ company_id: 25, access_token: issueAccessToken(standin.ctx) }),
+    body: JSON.stringify({ company_id: 25, access_token: issueAccessToken(standin.ctx, phone) }),
   });
   return (reply.json() as { data: { token: string } }).data.token;
 }
@@ -167,5 +167,21 @@ describe('sessions through the control API', () => {
     ['sessions/revoke', {}],
   ])('refuses %s with %j', async (path, body) => {
     expect((await control(path, body)).status).toBe(400);
+  });
+});
+
+describe('another user', () => {
+  it('keeps what she writes in her own data and reads the company records with the first user', async () => {
+    const hers = await signIn('//user', '+84907654321');
+    const [, upload] = BACKEND.find(([name]) => name === 'the avatar upload')!;
+    expect((await upload(hers)).status).toBe(200);
+    const herData = standin.ctx.forSession(hers).data;
+    expect(herData.avatar).toMatch(/^images\/uploads\/avatar-\d+\.jpg$/);
+    expect(standin.ctx.data.avatar).toBeUndefined();
+    expect(herData.company).toBe(standin.ctx.data.company);
+    expect(herData.vouchers).not.toEqual(standin.ctx.data.vouchers);
+    // Reset forgets her data with the run's.
+    standin.reset();
+    expect(standin.ctx.forSession(hers)).toBe(standin.ctx);
   });
 });

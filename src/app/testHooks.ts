@@ -33,7 +33,20 @@ export type AppTestHooks = {
   rawQueue(): Promise<[number, string, unknown][]>;
   /** How many cached rows the device holds, whoever owns them: vouchers, announcements, codes. */
   cachedRows(): Promise<number>;
+  /** Whose cached rows (lists, their merchants and checklists, fetched codes) the device holds. */
+  cachedOwners(): Promise<unknown[]>;
 };
+
+// Every table of cached rows; the checklist ticks and queued redemptions are kept per user.
+const CACHED_TABLES = [
+  'third_party',
+  'merchant',
+  'api_integration',
+  'voucher',
+  'checklist',
+  'log_checklists',
+  'announcement',
+];
 
 const hooks: AppTestHooks = {
   async cachedAnnouncements() {
@@ -104,6 +117,16 @@ const hooks: AppTestHooks = {
       );
       return counts.reduce((sum, row) => sum + (row?.total ?? 0), 0);
     });
+  },
+  async cachedOwners() {
+    const union = [
+      ...CACHED_TABLES.map((table) => `SELECT owner FROM ${table}`),
+      'SELECT owner FROM voucher_code WHERE redeemed = 0',
+    ].join(' UNION ');
+    const rows = await LocalDatabase.read('test owners', (db) =>
+      db.getAllAsync<{ owner: unknown }>(`${union} ORDER BY owner`, []),
+    );
+    return rows.map((row) => row.owner);
   },
 };
 

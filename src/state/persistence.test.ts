@@ -15,13 +15,11 @@ beforeEach(() => device.reset());
 
 describe('persisted documents', () => {
   it('stores user and company in "root" and only the offline lists in "voucher"', async () => {
+    // A user signed in before, whose offline lists the device holds (a sign-in starts afresh).
+    device.seed('root', { user: { token: 't1', id: 7 } });
     device.seed('voucher', { listVoucherOffline: [{ id: 3 }], QRcodeOffline: [{ code_id: 9 }] });
     const first = createAppStore();
     await settle();
-    first.store.dispatch({
-      type: 'USER/CHECK_AUTH_SUCCESS',
-      payload: { data: { token: 't1', id: 7 } },
-    });
     first.store.dispatch({ type: 'USER/SETPIN', payload: 'digest' });
     first.store.dispatch({
       type: 'COMPANY/FETCH_COMPANY_SUCCESS',

@@ -127,3 +127,8 @@ export function isIssuedToken(ctx: StandinContext, token: unknown): boolean {
 export function issuedTokens(ctx: StandinContext): { token: string; account: IdentityAccount }[] {
   return [...stateOf(ctx).tokens].map(([token, account]) => ({ token, account }));
 }
+
+/** The account an access token of this run was issued to. */
+export function accountOf(ctx: StandinContext, token: unknown): IdentityAccount | undefined {
+  return typeof token === 'string' ? stateOf(ctx).tokens.get(token) : undefined;
+}

@@ -1,5 +1,6 @@
 import type { IncomingRequest } from '../http/readRequest';
-import { isIssuedToken } from '../identity';
+import { otherUserAt } from '../fixtures/otherUsers';
+import { accountOf } from '../identity';
 import type { Reply } from '../http/sendReply';
 import type { StandinContext } from '../StandinContext';
 import { isRecord } from '../../src/lib/values';
@@ -8,14 +9,18 @@ export type EndpointHandler = (request: IncomingRequest, ctx: StandinContext) =>
 
 /**
  * The sign-in exchange: an access token this run's identity endpoint issued is answered with the
- * "signInUser" fixture (the SignedInUser fields) and a session `token` of this sign-in's own;
- * any other is refused with the backend's bare "fail".
+ * "signInUser" fixture (the SignedInUser fields) and a session `token` of this sign-in's own, or
+ * with another user's, when one of "otherUsers" signs in at the token's address; any other
+ * token is refused with the backend's bare "fail".
  */
 function signIn(request: IncomingRequest, ctx: StandinContext): unknown {
   const body = isRecord(request.body) ? request.body : {};
-  if (!isIssuedToken(ctx, body.access_token)) return { message: 'fail' };
-  const user = ctx.get<Record<string, unknown>>('signInUser', {});
-  return { message: 'success', status_code: 200, data: { ...user, token: ctx.sessions.issue() } };
+  const account = accountOf(ctx, body.access_token);
+  if (!account) return { message: 'fail' };
+  const other = otherUserAt(ctx.data, account.kind, account.address);
+  const user = other?.world.signInUser ?? ctx.get<Record<string, unknown>>('signInUser', {});
+  const token = ctx.sessions.issue(other?.world.signInUser.id);
+  return { message: 'success', status_code: 200, data: { ...user, token } };
 }
 
 /** Stores the "image" part and answers with the path the app shows it from, below the base URL. */

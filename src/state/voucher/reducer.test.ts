@@ -378,9 +378,13 @@ it('gives a new announcements list on a reaction, other announcements kept as th
   expect(next.Announcements[0]).toBe(filled.Announcements[0]);
 });
 
-it('VOUCHER_CLEAR returns the whole slice to its initial value, later fields gone', () => {
+it.each([
+  ['VOUCHER_CLEAR', t.VOUCHER_CLEAR],
+  // The next user signing in before the last one's late clear has run.
+  ['a sign-in', 'USER/CHECK_AUTH_SUCCESS'],
+])('%s returns the whole slice to its initial value, later fields gone', (_case, type) => {
   const later = { ...filled, chosenItem: voucher, topUpCard: epay, problemStatus: 'success' };
-  expect(voucherReducer(later, act(t.VOUCHER_CLEAR))).toEqual(initialVoucherState);
+  expect(voucherReducer(later, act(type))).toEqual(initialVoucherState);
 });
 
 it('tells the error marker from a list', () => {

@@ -10,6 +10,7 @@ import type {
   VoucherHistoryEntry,
 } from '@/services/records';
 import type { PageAnswer, PageRequest } from '@/state/pageAnswer';
+import { userTypes } from '../user/types';
 import { replayNoticeTypes as N, voucherTypes as T } from './types';
 import {
   initialVoucherState,
@@ -122,6 +123,8 @@ export function voucherReducer(
   const a = action as PayloadAction;
   switch (a.type) {
     case T.VOUCHER_CLEAR:
+    // A sign-in starts afresh, however soon after a sign-out whose late clear has not run yet.
+    case userTypes.CHECK_AUTH_SUCCESS:
       return initialVoucherState;
 
     case T.GET_VOUCHER_LIST_REQUEST:

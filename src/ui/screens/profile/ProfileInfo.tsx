@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { BuildConfig } from '@/config';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -10,6 +11,7 @@ import { isAndroid, systemVersion } from '@/platform/os';
 import { push } from '@/platform/push';
 import { supportChat } from '@/platform/supportChat';
 import { useFlagEdge } from '@/state/init/useFlagEdge';
+import type { RootState } from '@/state/types';
 import { userTypes } from '@/state/user/types';
 import { Avatar } from '@/ui/components/Avatar';
 import type { Picture } from '@/ui/components/images';
@@ -20,7 +22,7 @@ import { Strings } from '@/ui/strings';
 import { Colors } from '@/ui/theme';
 
 import type { ProfilePageProps } from './ProfileTabs';
-import { RESET_AFTER_SIGN_OUT_MS, restorePush, startSignOut, type SignOutDeps } from './signOut';
+import { resetAfterSignOut, restorePush, startSignOut, type SignOutDeps } from './signOut';
 import { OOPS, profileTexts } from './profileTexts';
 import { useAvatarChange } from './useAvatarChange';
 
@@ -52,6 +54,7 @@ export function ProfileInfo({
   initActions,
 }: ProfilePageProps) {
   const { source, change } = useAvatarChange(payload.avatar, userActions);
+  const store = useStore<RootState>();
 
   useEffect(() => {
     // Only what is true of the user is sent; attributes with made-up values are left out.
@@ -79,10 +82,13 @@ export function ProfileInfo({
   useFlagEdge(userTypes.LOG_OUT_SUCCESS, () => {
     NavigationService.navToLogin();
     // The timer outlives the tab app; its resets still reach the store.
-    setTimeout(() => {
-      voucherActions.voucherClear();
-      initActions.initLogout();
-    }, RESET_AFTER_SIGN_OUT_MS);
+    resetAfterSignOut(
+      () => Boolean(store.getState().user.token),
+      () => {
+        voucherActions.voucherClear();
+        initActions.initLogout();
+      },
+    );
   });
   useFlagEdge(userTypes.LOG_OUT_FAIL, () => {
     void restorePush(signOutDeps);

@@ -1,4 +1,10 @@
-import { restorePush, startSignOut, type SignOutDeps } from './signOut';
+import {
+  RESET_AFTER_SIGN_OUT_MS,
+  resetAfterSignOut,
+  restorePush,
+  startSignOut,
+  type SignOutDeps,
+} from './signOut';
 
 function deps(token: string | undefined) {
   const calls: string[] = [];
@@ -32,4 +38,21 @@ it.each([
   const { given, calls } = deps(token);
   await restorePush(given);
   expect(calls).toEqual(['subscribe("/topics/company_25")', ...rest]);
+});
+
+describe('the late resets', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['still signed out', false, 1],
+    ["signed in again: the next user's state is left alone", true, 0],
+  ])('%s', (_case, signedInAgain, resets) => {
+    const reset = jest.fn();
+    resetAfterSignOut(() => signedInAgain, reset);
+    jest.advanceTimersByTime(RESET_AFTER_SIGN_OUT_MS - 1);
+    expect(reset).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(reset).toHaveBeenCalledTimes(resets);
+  });
 });

@@ -36,3 +36,14 @@ export async function restorePush({
 
 /** How long after Login starts the voucher and app-wide state are reset. */
 export const RESET_AFTER_SIGN_OUT_MS = 1000;
+
+/*
+ * The resets run late, after the tab app has gone. Someone who signs in again before then has
+ * state of their own (the sign-in starts the voucher state afresh), which they must not wipe:
+ * the next user's vouchers, or the network state the new tab app has just read.
+ */
+export function resetAfterSignOut(signedInAgain: () => boolean, reset: () => void): void {
+  setTimeout(() => {
+    if (!signedInAgain()) reset();
+  }, RESET_AFTER_SIGN_OUT_MS);
+}
