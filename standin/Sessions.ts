@@ -16,6 +16,9 @@ export interface SessionEntry {
 export class Sessions {
   private readonly tokens = new Map<string, SessionEntry>();
 
+  /** `onToken` hears of every token taken, issued or accepted. */
+  constructor(private readonly onToken: (token: string) => void = () => undefined) {}
+
   /** A fresh session token, as a sign-in hands out. */
   issue(): string {
     const token = `session_${randomBytes(18).toString('base64url')}`;
@@ -26,6 +29,7 @@ export class Sessions {
   /** Takes the token as an open session, a signed-out one included. */
   accept(token: string): void {
     this.tokens.set(token, { token, active: true });
+    this.onToken(token);
   }
 
   /** Signs the session out; false when it was not open. */

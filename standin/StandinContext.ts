@@ -1,3 +1,4 @@
+import { IssuedSecrets } from './IssuedSecrets';
 import { PushService } from './push/PushService';
 import { Sessions } from './Sessions';
 
@@ -23,9 +24,11 @@ const ID_BASE = 1000;
 export class StandinContext {
   data: FixtureData;
   readonly uploads = new Map<string, Upload>();
-  readonly sessions = new Sessions();
+  /** Not reset: the run's secrets, for the check that none reached a log. */
+  readonly issued = new IssuedSecrets();
+  readonly sessions = new Sessions((token) => this.issued.add('session token', token));
   /** The push service web builds use; reset with the run. */
-  readonly push = new PushService();
+  readonly push = new PushService((token) => this.issued.add('push token', token));
   private lastId = ID_BASE;
 
   constructor(private readonly startFixtures: FixtureData = {}) {
