@@ -102,12 +102,23 @@ export function findLeaks(testFile: string, lines: LogLine[], secrets: KnownSecr
 }
 
 const MAX_LINE = 300;
+const MAX_ENTRIES = 30;
 
-/** The failure message: one entry per leak, naming where it was and what leaked. */
+/**
+ * The failure message: one entry per distinct leak (the same line of the same test counted
+ * once), naming where it was and what leaked.
+ */
 export function describeLeaks(leaks: Leak[]): string {
-  const entries = leaks.map((leak) => {
+  const counted = new Map<string, number>();
+  for (const leak of leaks) {
     const line = leak.masked.length > MAX_LINE ? `${leak.masked.slice(0, MAX_LINE)}…` : leak.masked;
-    return `- ${leak.testFile} › ${leak.test}: a ${leak.kind} in ${leak.source}: ${line}`;
-  });
-  return `${leaks.length} log line(s) of the browser tests hold a secret:\n${entries.join('\n')}`;
+    const entry = `- ${leak.testFile} › ${leak.test}: a ${leak.kind} in ${leak.source}: ${line}`;
+    counted.set(entry, (counted.get(entry) ?? 0) + 1);
+  }
+  const entries = [...counted].map(([entry, times]) =>
+    times > 1 ? `${entry} (${times} times)` : entry,
+  );
+  const shown = entries.slice(0, MAX_ENTRIES);
+  if (entries.length > MAX_ENTRIES) shown.push(`- and ${entries.length - MAX_ENTRIES} more`);
+  return `${leaks.length} log line(s) of the browser tests hold a secret:\n${shown.join('\n')}`;
 }
