@@ -10,7 +10,7 @@ export interface LogLine {
 
 /** A secret a test put into the app: typed into a hidden field, or given some other way. */
 export interface TypedSecret {
-  kind: 'PIN' | 'PIN digest' | 'merchant password' | 'merchant password digest';
+  kind: 'PIN' | 'PIN digest' | 'merchant password' | 'merchant password digest' | 'session token';
   value: string;
 }
 
