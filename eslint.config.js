@@ -27,25 +27,31 @@ const kitComposites = {
 function layerRules() {
   const outside = {
     group: ['**/standin', '**/standin/**', '**/contract', '**/contract/**'],
-    message: 'src/ never imports the stand-in or the contract tests.',
+    message: 'src/ never imports the stand-in or the contract tests; only its tests may.',
   };
+  // A test beside the code may read a request back with the stand-in's own readers.
+  const tests = ['**/*.test.ts', '**/*.test.tsx'];
   return LAYERS.flatMap((layer, level) =>
-    layer.map((folder) => {
+    layer.flatMap((folder) => {
       const above = LAYERS.slice(0, level).flat();
       const siblings = layer.filter((other) => other !== folder);
       const barred = [...above, ...siblings];
-      const patterns = [outside];
+      const layered = [];
       if (barred.length > 0) {
-        patterns.push({
+        layered.push({
           group: barred.flatMap((name) => [`@/${name}`, `@/${name}/**`]),
           message: `src/${folder} sits below ${barred.join(', ')}: imports run one way, downward.`,
         });
       }
       const paths = folder === 'ui' ? [kitComposites] : [];
-      return {
-        files: [`src/${folder}/**`],
-        rules: { 'no-restricted-imports': ['error', { patterns, paths }] },
-      };
+      const rule = (patterns) => ({ 'no-restricted-imports': ['error', { patterns, paths }] });
+      return [
+        { files: [`src/${folder}/**`], ignores: tests, rules: rule([outside, ...layered]) },
+        {
+          files: [`src/${folder}/**/*.test.ts`, `src/${folder}/**/*.test.tsx`],
+          rules: rule(layered),
+        },
+      ];
     }),
   );
 }
@@ -72,6 +78,6 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   // Imports run one way, from the screens down to the build configuration; nothing imports
-  // upward, and the app and its tests never reach into the stand-in or the contract tests.
+  // upward, and the app never reaches into the stand-in or the contract tests.
   ...layerRules(),
 ]);

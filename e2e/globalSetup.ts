@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { startStandin, type Standin } from '../standin/server';
 import { buildDir, ensureBuild } from './support/builds';
-import { ARTIFACTS_DIR, BUILDS_DIR } from './support/paths';
+import { ARTIFACTS_DIR, BUILDS_DIR, LOGS_DIR } from './support/paths';
 import { publishRunInfo } from './support/runInfo';
 
 const PORT_FILE = path.join(ARTIFACTS_DIR, 'port.json');
@@ -28,6 +28,8 @@ async function lastPort(): Promise<number> {
  */
 export default async function globalSetup(): Promise<void> {
   await fs.mkdir(ARTIFACTS_DIR, { recursive: true });
+  // The logs of earlier runs are neither checked nor kept.
+  await fs.rm(LOGS_DIR, { recursive: true, force: true });
   const options = { dist: buildDir('default'), builds: BUILDS_DIR };
   const preferred = await lastPort();
   const standin = await startStandin({ ...options, port: preferred }).catch(() =>

@@ -6,6 +6,8 @@ module.exports = {
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
+  // Collects what each file's pages logged, for the teardown's check that no secret is in it.
+  setupFilesAfterEnv: ['<rootDir>/e2e/support/logWatchSetup.ts'],
   // One browser and one stand-in state at a time: tests reset the stand-in between them.
   maxWorkers: 1,
   testTimeout: 120000,

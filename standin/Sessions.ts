@@ -18,6 +18,9 @@ export class Sessions {
   /** Whose session each token is, for a user other than the first (see `otherUsers`). */
   private readonly users = new Map<string, number>();
 
+  /** `onToken` hears of every token taken, issued or accepted. */
+  constructor(private readonly onToken: (token: string) => void = () => undefined) {}
+
   /** A fresh session token, as a sign-in hands out; `user` for another user than the first. */
   issue(user?: number): string {
     const token = `session_${randomBytes(18).toString('base64url')}`;
@@ -34,6 +37,7 @@ export class Sessions {
   /** Takes the token as an open session, a signed-out one included. */
   accept(token: string): void {
     this.tokens.set(token, { token, active: true });
+    this.onToken(token);
   }
 
   /** Signs the session out; false when it was not open. */

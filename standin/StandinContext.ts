@@ -1,4 +1,5 @@
 import { isCompanyWide, otherUserById } from './fixtures/otherUsers';
+import { IssuedSecrets } from './IssuedSecrets';
 import { PushService } from './push/PushService';
 import { Sessions } from './Sessions';
 
@@ -24,9 +25,11 @@ const ID_BASE = 1000;
 export class StandinContext {
   data: FixtureData;
   readonly uploads = new Map<string, Upload>();
-  readonly sessions = new Sessions();
+  /** Not reset: the run's secrets, for the check that none reached a log. */
+  readonly issued = new IssuedSecrets();
+  readonly sessions = new Sessions((token) => this.issued.add('session token', token));
   /** The push service web builds use; reset with the run. */
-  readonly push = new PushService();
+  readonly push = new PushService((token) => this.issued.add('push token', token));
   // One counter for the whole run, the other users' views included.
   private readonly ids = { last: ID_BASE };
   /** The own entries of each other user who has asked something since the last reset. */

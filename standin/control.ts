@@ -76,6 +76,8 @@ const routes: Record<string, ControlHandler> = {
     return { token };
   },
   'GET sessions': (_request, { ctx }) => ({ sessions: ctx.sessions.list() }),
+  // Every secret handed out since the stand-in started, resets included.
+  'GET secrets': (_request, { ctx }) => ({ secrets: ctx.issued.list() }),
   // As if the user had signed out on another device.
   'POST sessions/revoke': (request, { ctx }) => {
     const { token } = requireRecord(request.body, 'a session token');

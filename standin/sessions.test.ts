@@ -185,3 +185,34 @@ describe('another user', () => {
     expect(standin.ctx.forSession(hers)).toBe(standin.ctx);
   });
 });
+
+describe('the secrets handed out', () => {
+  const CODE =
+    '{voucher_code(voucher_id:201,voucher_code_type:"normal"){id code voucher_id voucher{id merchant{password}}}}';
+
+  it('are listed by kind, and a reset keeps them for the rest of the run', async () => {
+    const session = await signIn();
+    await control('sessions', { token: 'stored-session' });
+    const device = standin.ctx.push.issue();
+    const reply = await httpRequest(`${standin.url}//graphql?query=${encodeURIComponent(CODE)}`, {
+      method: 'POST',
+      headers: { 'x-auth-token': session },
+    });
+    const { code } = (reply.json() as { data: { voucher_code: { code: string } } }).data
+      .voucher_code;
+    standin.reset();
+
+    const { secrets } = (await control('secrets')).body as {
+      secrets: { kind: string; value: string }[];
+    };
+    expect(secrets).toEqual(
+      expect.arrayContaining([
+        { kind: 'access token', value: expect.stringMatching(/^kit_/) },
+        { kind: 'session token', value: session },
+        { kind: 'session token', value: 'stored-session' },
+        { kind: 'push token', value: device },
+        { kind: 'voucher code', value: code },
+      ]),
+    );
+  });
+});

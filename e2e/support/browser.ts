@@ -9,6 +9,7 @@ import {
   type Request,
 } from 'playwright-core';
 
+import { watchBrowser, watchContext } from './logWatch';
 import { runInfo } from './runInfo';
 
 /** CHROMIUM_PATH when set, else `chromium` on PATH. */
@@ -36,7 +37,10 @@ export function launchBrowser(): Promise<Browser> {
   ];
   // Chromium's sandbox cannot start as root.
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath: chromiumPath(), args, headless: true });
+  // Every context it opens is watched for secrets in its logs (see logWatch).
+  return chromium
+    .launch({ executablePath: chromiumPath(), args, headless: true })
+    .then(watchBrowser);
 }
 
 /** A page of a fresh context (an empty profile) that collects the page's errors. */
@@ -103,6 +107,7 @@ export async function newAppPage(
     serviceWorkers,
     ...(userAgent && { userAgent }),
   });
+  watchContext(context);
   if (prepare) await prepare(context);
   const page = await context.newPage();
   trackRequests(page);

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { rememberSecret } from './logWatch';
 import { standin } from './standinClient';
 
 /** The app's two persisted documents, each slice or field as a plain value. */
@@ -30,6 +31,12 @@ export interface SeedOptions {
   openSession?: boolean;
 }
 
+/** The PIN digest of a stored user slice, if it holds one. */
+function storedPinDigest(documents: PersistedDocuments): string | undefined {
+  const user = documents.root?.user as { pinKey?: unknown } | undefined;
+  return typeof user?.pinKey === 'string' ? user.pinKey : undefined;
+}
+
 /** The session token of a stored user slice, if it holds one. */
 function storedToken(documents: PersistedDocuments): string | undefined {
   const user = documents.root?.user as { token?: unknown } | undefined;
@@ -47,6 +54,9 @@ export async function seedPersisted(
 ): Promise<void> {
   const token = storedToken(documents);
   if (token && openSession) await standin.openSession(token);
+  // The app holds these from the start: no log line may show them either.
+  if (token) rememberSecret('session token', token);
+  rememberSecret('PIN digest', storedPinDigest(documents) ?? '');
   const items: Record<string, string> = {};
   if (documents.root) items[KEYS.root] = encodeDocument(documents.root);
   if (documents.voucher) items[KEYS.voucher] = encodeDocument(documents.voucher);

@@ -65,6 +65,13 @@ describe('an argument that cannot be written', () => {
     ],
     ['a missing reason', 'changeProcessCheckList', [{ id: 6, type: 'approved' }]],
     ['a missing push token', 'updateFcmToken', [undefined]],
+    // UTF-8 and percent-encoding would send U+FFFD or throw an error of their own.
+    [
+      'a message with half a surrogate pair',
+      'sharePointEmployee',
+      [{ point: 1, employee_ids: '1', message: 'Thanks \ud83d' }],
+    ],
+    ['a push token with half a surrogate pair', 'updateFcmToken', ['device-\udc00']],
   ])('%s fails and sends nothing', async (_title, operation, args) => {
     await expect(call(operation, args)).rejects.toMatchObject({ name: 'EncodingError' });
     expectNothingSent();

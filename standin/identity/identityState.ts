@@ -115,6 +115,7 @@ export function verifyCode(
   const account = accountFor(state, kind, address);
   const accessToken = `kit_${randomBytes(24).toString('base64url')}`;
   state.tokens.set(accessToken, account);
+  ctx.issued.add('access token', accessToken);
   return { ok: true, accessToken, account };
 }
 

@@ -48,8 +48,10 @@ function codeRefusal(voucher: StandinVoucher | undefined, type: unknown): string
   return undefined;
 }
 
-function codeRecord(code: IssuedCode, voucher: StandinVoucher) {
+function codeRecord(code: IssuedCode, voucher: StandinVoucher, ctx: StandinContext) {
   const password = voucher.merchant?.password ?? null;
+  ctx.issued.add('voucher code', code.code);
+  ctx.issued.add('merchant password digest', password);
   return {
     id: code.id,
     code: code.code,
@@ -116,7 +118,7 @@ export const voucherOperations: OperationRegistry = {
       const voucher = findVoucher(ctx, args.voucher_id);
       const why = codeRefusal(voucher, args.voucher_code_type);
       if (why || !voucher) return wholeReply(graphqlErrors(why!, { voucher_code: null }));
-      return codeRecord(issueCode(ctx, voucher), voucher);
+      return codeRecord(issueCode(ctx, voucher), voucher, ctx);
     },
   },
 
@@ -161,7 +163,7 @@ export const voucherOperations: OperationRegistry = {
         value: value.value ?? 0,
         denominationId: value.id ?? 0,
       });
-      return codeRecord(made, voucher);
+      return codeRecord(made, voucher, ctx);
     },
   },
 

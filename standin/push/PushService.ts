@@ -37,9 +37,13 @@ export class PushService {
   private deliveries: Delivery[] = [];
   private seq = 0;
 
+  /** `onIssue` hears of every device token handed out. */
+  constructor(private readonly onIssue: (token: string) => void = () => undefined) {}
+
   issue(): string {
     const token = `push_${randomBytes(18).toString('base64url')}`;
     this.devices.add(token);
+    this.onIssue(token);
     return token;
   }
 

@@ -1,6 +1,7 @@
 import { BuildConfig } from '@/config';
 import { EncodingError } from '@/services/EncodingError';
 import { snakeCaseKeys } from '@/services/encoding/snakeCase';
+import { requireWellFormed } from '@/services/encoding/wellFormed';
 import { arg, mutationDocument, queryDocument } from '@/services/graphql/document';
 import { fieldSets } from '@/services/graphql/fieldSets';
 import { HttpClient } from '@/services/HttpClient';
@@ -43,6 +44,7 @@ export const userOperations = {
   /** Profile sends the empty text at logout. */
   async updateFcmToken(fcmToken: string): Promise<unknown> {
     if (typeof fcmToken !== 'string') throw new EncodingError('Expected a push token text.');
+    requireWellFormed(fcmToken);
     const url = apiUrl('user/fcm_token?fcm_token=') + encodeURIComponent(fcmToken);
     return HttpClient.postAPI(url, {});
   },

@@ -1,4 +1,5 @@
 import { LATIN1_RANGE_FAILURE, latin1ToBase64, utf8ToBase64 } from './base64';
+import { UNPAIRED_SURROGATE_FAILURE } from './wellFormed';
 
 describe('latin1ToBase64', () => {
   it.each([
@@ -35,4 +36,13 @@ describe('utf8ToBase64', () => {
   ])('%j becomes %s', (message, base64) => {
     expect(utf8ToBase64(message)).toBe(base64);
   });
+});
+
+describe('utf8ToBase64 on a text that is not well-formed', () => {
+  it.each(['\ud83d', 'a\udc00b', '\udc00\ud83d'])(
+    'refuses %j instead of sending U+FFFD',
+    (text) => {
+      expect(() => utf8ToBase64(text)).toThrow(UNPAIRED_SURROGATE_FAILURE);
+    },
+  );
 });

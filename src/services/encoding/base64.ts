@@ -1,4 +1,5 @@
 import { EncodingError } from '@/services/EncodingError';
+import { requireWellFormed } from '@/services/encoding/wellFormed';
 
 /*
  * Base64 of our own (RFC 4648 alphabet, "=" padding): React Native has no Buffer, and its btoa is
@@ -36,6 +37,8 @@ export function latin1ToBase64(text: string): string {
   return bytesToBase64(bytes);
 }
 
+/** Base64 of the text's UTF-8 bytes; fails on an unpaired surrogate rather than send U+FFFD. */
 export function utf8ToBase64(text: string): string {
+  requireWellFormed(text);
   return bytesToBase64(new TextEncoder().encode(text));
 }
