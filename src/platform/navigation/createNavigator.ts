@@ -33,6 +33,14 @@ export function createNavigator(
     dismissAllModals,
     setTitle: (title) => navigation.setOptions({ title }),
     isFocused: () => navigation.isFocused(),
+    onShownChange: (handler) => {
+      const offFocus = navigation.addListener('focus', () => handler(true));
+      const offBlur = navigation.addListener('blur', () => handler(false));
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
     setButtons: (buttons) => navigation.setOptions(barButtonOptions(routeKey, buttons)),
     setOnNavigatorEvent: (handler) => setRouteHandler(routeKey, handler),
   };

@@ -82,6 +82,8 @@ export type Navigator = {
   setTitle(title: string): void;
   /** Whether this screen is the one shown: the top of its stack, with no modal over it. */
   isFocused(): boolean;
+  /** Tells the handler each time this screen becomes the shown one or stops being it. */
+  onShownChange(handler: (shown: boolean) => void): () => void;
   /** Replaces the bar's buttons of this screen. */
   setButtons(buttons: NavBarButtons): void;
   /** Gives this screen's bar events to the handler; returns the function that stops it. */

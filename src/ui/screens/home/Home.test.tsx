@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 
 import { companyTypes } from '@/state/company/types';
+import { initActions } from '@/state/init/actions';
 import { initTypes } from '@/state/init/types';
 import { userTypes } from '@/state/user/types';
 import { voucherTypes } from '@/state/voucher/types';
@@ -95,4 +96,20 @@ it('keeps the sections when a refresh gets error replies', async () => {
   const asked = types().filter((type) => type === voucherTypes.GET_ACTIVITIES_REQUEST);
   expect(asked).toHaveLength(2);
   expect(await screen.findByText('Safety month')).toBeTruthy();
+});
+
+it('swaps its content for the spinner only while it is in sight', async () => {
+  const { navigator, dispatch } = await renderScreen(Home, { api: api(), user: { name: 'Lan' } });
+  await screen.findByText('Green week');
+  const tellShown = (shown: boolean) => {
+    navigator.isFocused.mockReturnValue(shown);
+    navigator.onShownChange.mock.calls.forEach(([changed]) => changed(shown));
+  };
+  await act(async () => tellShown(false));
+  // Another tab's request, while Home is out of sight.
+  await dispatch(initActions.showLoading());
+  expect(screen.getByText('Green week')).toBeOnTheScreen();
+  expect(screen.queryByTestId('home-spinner')).toBeNull();
+  await act(async () => tellShown(true));
+  expect(screen.getByTestId('home-spinner')).toBeOnTheScreen();
 });
