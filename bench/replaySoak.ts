@@ -20,6 +20,7 @@ import {
   queueOffline,
   reportsReceived,
   signIn,
+  until,
   userOf,
 } from '../e2e/support/rewardsApp';
 
@@ -88,6 +89,7 @@ async function oneRun(
   token: string,
   run: number,
   random: Random,
+  fresh: boolean,
 ): Promise<RunResult> {
   standin.reset();
   standin.ctx.sessions.accept(token);
@@ -104,7 +106,7 @@ async function oneRun(
   const valid = codes.filter(() => !random.chance(0.2));
   standin.ctx.load({ codes: issued(valid) } as never);
   const { page, context } = app;
-  await queueOffline(app, codes);
+  await (fresh ? queueOffline(app, codes) : queueOfflineOnPage(app, codes));
   for (let index = 0; index < codes.length * 2; index += 1) {
     standin.scripts.add(fault(random, 'redeemVoucher'));
     if (random.chance(0.3)) standin.scripts.add(fault(random, 'voucher_histories'));
@@ -143,19 +145,45 @@ async function oneRun(
     taken: taken.size,
     refused: codes.length - validCodes.length,
     lost: validCodes.filter((code) => !taken.has(code) && !left.includes(code)),
-    answeredTwice: [...answers].filter(([, count]) => count > 1).map(([code]) => code),
+    // A code of an earlier run on this page was replayed again: the stand-in has forgotten it,
+    // so it counts as answered twice whatever the reply.
+    answeredTwice: [...answers]
+      .filter(([code, count]) => count > 1 || !code.startsWith(`SOAK-${run}-`))
+      .map(([code]) => code),
     stuck: left.length,
     problems: standin.log.listProblems().length,
     browserResends: reports.filter((report) => !report.answered).length,
   };
 }
 
+const offlineAlerts = (page: Page) =>
+  dialog(page, 'Messenger').filter({ hasText: 'You are in offline mode !' });
+
 /** Closes the offline alerts the last run's flaps left open. */
 async function closeOfflineAlerts(page: Page): Promise<void> {
-  const alerts = dialog(page, 'Messenger').filter({ hasText: 'You are in offline mode !' });
+  const alerts = offlineAlerts(page);
   while ((await alerts.count()) > 0) {
     await alerts.first().getByRole('button', { name: 'OK' }).click();
   }
+}
+
+/**
+ * Takes the link away and queues the codes, as `queueOffline` does; the alert that tells of it
+ * is closed when it shows, since a page that has flapped may have told it already.
+ */
+async function queueOfflineOnPage(app: AppPage, codes: [string, number][]): Promise<void> {
+  const { page, context } = app;
+  await appHooks.queued(page);
+  await context.setOffline(true);
+  await until(async () => (await appHooks.isConnected(page)) === false, 'offline recorded');
+  await offlineAlerts(page)
+    .first()
+    .waitFor({ timeout: 300 })
+    .catch(() => undefined);
+  await closeOfflineAlerts(page);
+  await appHooks.queue(page, codes);
+  const queued = await appHooks.queued(page);
+  if (queued.length !== codes.length) throw new Error(`queued ${queued.length} of ${codes.length}`);
 }
 
 /** What a soak found, over all its runs. */
@@ -209,7 +237,7 @@ export async function soak(
       app = await signIn(browser, userOf(101, token));
       served = 0;
     }
-    const result = await oneRun(app, standin, token, totals.runs, random);
+    const result = await oneRun(app, standin, token, totals.runs, random, served === 0);
     served += 1;
     // A page that kept codes or broke the protocol starts no further run.
     if (result.stuck || result.problems) served = RUNS_PER_PAGE;
