@@ -26,7 +26,7 @@ import { heapAfterCollection, median, timeToFirstScreen, type StartTiming } from
 const ROUNDS = Math.max(15, Number(process.env.BENCH_RUNS) || 15);
 const SOAK_RUNS = Number(process.env.BENCH_SOAK_RUNS) || 200;
 /** The soak's bound in time, so that the bench ends whatever the machine's load. */
-const SOAK_BOUND_MS = 9 * 60_000;
+const SOAK_BOUND_MS = 11 * 60_000;
 /** The first-load budget of the app, in gzipped KB, and its start against the bare app's. */
 const BUDGET_KB = 300;
 const RATIO_TARGET = 2;
