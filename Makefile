@@ -49,6 +49,8 @@ e2e: deps browser
 
 test: deps browser typecheck lint unit e2e
 
+# The app beside a bare Expo app (sizes, starts, heaps, long lists) and 200 runs of the replay
+# soak; about a quarter of an hour. bench/README.md tells what each figure is.
 bench: deps browser
 	npx tsx bench/run.ts
 

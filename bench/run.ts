@@ -1,35 +1,51 @@
 /*
- * `make bench`: the web build's JavaScript size and the time to the first screen in Chromium.
- * Builds the web build as a release is built (no test hooks) for a stand-in on a free port, with
- * the browser tests' helpers, then times fresh-profile starts. BENCH_RUNS sets the runs per start
- * (at least 10).
+ * `make bench`: the app's web build beside a bare Expo app, in one run. Exports the app as a
+ * release is built (no test hooks), the bare app (bench/bare) the same way, and the browser
+ * tests' build for the replay soak, then in Chromium: cold starts of the app and the bare app in
+ * turns (app, bare, app, bare ...), each in a fresh profile; the heap after a full collection;
+ * 1,000-row scrolls; and the offline replay soak. BENCH_RUNS sets the rounds (at least 15),
+ * BENCH_SOAK_RUNS the soak's runs (200 by default).
  */
 import { createHash } from 'node:crypto';
 
-import { startStandin } from '../standin/server';
+import type { Browser } from 'playwright-core';
+
+import { startStandin, type Standin } from '../standin/server';
+import globalSetup from '../e2e/globalSetup';
+import globalTeardown from '../e2e/globalTeardown';
 import { launchBrowser } from '../e2e/support/browser';
 import { buildDir, ensureBuild } from '../e2e/support/builds';
 import { seedPersisted } from '../e2e/support/persisted';
-import { publishRunInfo } from '../e2e/support/runInfo';
+import { publishRunInfo, runInfo } from '../e2e/support/runInfo';
+import { BARE_DIST, exportBareApp } from './bareApp';
 import { scriptSizes, totalGzip, type ScriptSize } from './scriptSizes';
-import { scrollAwardFeed } from './feedScroll';
-import { median, timeToFirstScreen, type StartTiming } from './startTime';
+import { scrollAwardFeed, scrollHistory, type ListScroll } from './feedScroll';
+import { printSoak, soak, soakPassed } from './replaySoak';
+import { heapAfterCollection, median, timeToFirstScreen, type StartTiming } from './startTime';
 
-const RUNS = Math.max(10, Number(process.env.BENCH_RUNS) || 10);
-/** The first-load budget of the app, in gzipped KB. */
+const ROUNDS = Math.max(15, Number(process.env.BENCH_RUNS) || 15);
+const SOAK_RUNS = Number(process.env.BENCH_SOAK_RUNS) || 200;
+/** The soak's bound in time, so that the bench ends whatever the machine's load. */
+const SOAK_BOUND_MS = 11 * 60_000;
+/** The first-load budget of the app, in gzipped KB, and its start against the bare app's. */
 const BUDGET_KB = 300;
+const RATIO_TARGET = 2;
+const LONG_TASK_MS = 50;
 
+const PIN = '2468';
 const digest = (pin: string) => createHash('sha256').update(pin, 'utf8').digest('hex');
 const STORED_SESSION = {
-  root: { user: { token: 'bench-session', id: 101, pinKey: digest('2468') }, company: {} },
+  root: { user: { token: 'bench-session', id: 101, pinKey: digest(PIN) }, company: {} },
 };
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const ms = (value: number) => `${Math.round(value)} ms`;
 
-type Row = [string, string, string];
+type Row = [string, string, string, string];
 
 function printTable(rows: Row[]): void {
-  const header: Row = ['measure', 'value', 'detail'];
+  const header: Row = ['measure', 'app', 'bare app', 'detail'];
   const widths = header.map((_, column) =>
     Math.max(...[header, ...rows].map((row) => row[column].length)),
   );
@@ -41,81 +57,170 @@ function printTable(rows: Row[]): void {
 const spreadOf = (values: number[]) =>
   `min ${Math.round(Math.min(...values))}, max ${Math.round(Math.max(...values))}`;
 
-/** The time to the first screen and the longest task before it, each the median of the runs. */
-async function timeStarts(
-  label: string,
-  screen: string,
-  start: () => Promise<StartTiming>,
-): Promise<Row[]> {
-  await start(); // a first start warms Chromium itself; it is not counted
-  const timings: StartTiming[] = [];
-  for (let run = 0; run < RUNS; run += 1) timings.push(await start());
-  const times = timings.map((timing) => timing.firstScreenMs);
-  const tasks = timings.map((timing) => timing.longestTaskMs);
+type Starts = { app: StartTiming[]; stored: StartTiming[]; bare: StartTiming[] };
+
+/** Each round: a cold start of the app, the bare app, a stored-session start, the bare app. */
+async function timeStarts(browser: Browser, appUrl: string, bareUrl: string): Promise<Starts> {
+  const cold = () =>
+    timeToFirstScreen(browser, 'Login', { url: `${appUrl}/`, after: heapAfterCollection });
+  const stored = () =>
+    timeToFirstScreen(browser, 'EnterPin', {
+      url: `${appUrl}/`,
+      prepare: (ctx) => seedPersisted(ctx, STORED_SESSION),
+      // Signed in, once Home has its content: the heap of the app in use.
+      after: async (page) => {
+        await page.getByLabel('Enter Digit PIN').fill(PIN);
+        await page.locator('[data-testid="home-feed"]').waitFor({ timeout: 30000 });
+        await page.waitForTimeout(1500);
+        return heapAfterCollection(page);
+      },
+    });
+  const bare = () =>
+    timeToFirstScreen(browser, 'Bare', { url: `${bareUrl}/`, after: heapAfterCollection });
+  // First starts warm Chromium itself; they are not counted.
+  await cold();
+  await bare();
+  const starts: Starts = { app: [], stored: [], bare: [] };
+  for (let round = 0; round < ROUNDS; round += 1) {
+    starts.app.push(await cold());
+    starts.bare.push(await bare());
+    starts.stored.push(await stored());
+    starts.bare.push(await bare());
+  }
+  return starts;
+}
+
+const firstScreen = (timings: StartTiming[]) => median(timings.map((t) => t.firstScreenMs));
+
+function startRows({ app, stored, bare }: Starts): Row[] {
+  const bareMs = firstScreen(bare);
+  const ratioRow = (label: string, timings: StartTiming[]): Row => {
+    const ratio = firstScreen(timings) / bareMs;
+    const met = ratio <= RATIO_TARGET ? 'met' : 'NOT met';
+    return [
+      `  ${label} / bare`,
+      `${ratio.toFixed(2)}x`,
+      '1.00x',
+      `target ${RATIO_TARGET}x: ${met}`,
+    ];
+  };
+  const longest = (timings: StartTiming[]) => median(timings.map((t) => t.longestTaskMs));
+  const heap = (timings: StartTiming[]) => median(timings.map((t) => t.after ?? 0));
+  const times = (timings: StartTiming[]) => timings.map((t) => t.firstScreenMs);
   return [
     [
-      label,
-      `${Math.round(median(times))} ms`,
-      `median of ${RUNS} to ${screen}; ${spreadOf(times)}`,
+      'cold start to Login',
+      ms(firstScreen(app)),
+      ms(bareMs),
+      `medians of ${app.length} / ${bare.length}; app ${spreadOf(times(app))}; bare ${spreadOf(times(bare))}`,
+    ],
+    ratioRow('cold start', app),
+    [
+      'stored-session start to EnterPin',
+      ms(firstScreen(stored)),
+      ms(bareMs),
+      `median of ${stored.length}; ${spreadOf(times(stored))}`,
+    ],
+    ratioRow('stored-session start', stored),
+    [
+      'longest task before the first screen',
+      ms(longest(app)),
+      ms(longest(bare)),
+      `medians; app to EnterPin ${ms(longest(stored))}`,
     ],
     [
-      `  longest task before ${screen}`,
-      `${Math.round(median(tasks))} ms`,
-      `median of ${RUNS}; ${spreadOf(tasks)}`,
+      'JS heap at the first screen',
+      mb(heap(app)),
+      mb(heap(bare)),
+      'after a full collection; Login',
     ],
+    ['JS heap at Home, signed in', mb(heap(stored)), '', 'after a full collection; median'],
   ];
+}
+
+/** The scripts a cold start fetched, by their sizes in the build. */
+function firstLoad(scripts: ScriptSize[], timings: StartTiming[]) {
+  const fetched = new Set(timings.flatMap((timing) => timing.scripts));
+  const atStart = scripts.filter((script) => fetched.has(script.urlPath));
+  return {
+    gzip: totalGzip(atStart),
+    detail: `${atStart.length} file(s), ${kb(atStart.reduce((sum, s) => sum + s.bytes, 0))} raw`,
+  };
+}
+
+function scrollRow(label: string, scroll: ListScroll): Row {
+  const where = scroll.reached ? 'through' : 'SHORT OF';
+  const met = scroll.overBudget === 0 && scroll.reached ? 'met' : 'NOT met';
+  return [
+    label,
+    ms(scroll.longestTaskMs),
+    '',
+    `longest task ${where} ${scroll.rows} rows in ${scroll.seconds.toFixed(0)} s; ` +
+      `${scroll.overBudget} task(s) over ${LONG_TASK_MS} ms; aim none: ${met}`,
+  ];
+}
+
+async function measure(browser: Browser, app: Standin, bare: Standin): Promise<void> {
+  const [appScripts, bareScripts] = await Promise.all([
+    scriptSizes(buildDir('bench')),
+    scriptSizes(BARE_DIST),
+  ]);
+  console.log(`Timing ${ROUNDS} rounds of starts (app, bare, stored session, bare) ...`);
+  const starts = await timeStarts(browser, app.url, bare.url);
+  console.log('Scrolling the long lists ...');
+  const feed = await scrollAwardFeed(browser, app.url, STORED_SESSION, PIN);
+  const history = await scrollHistory(browser, app.url, STORED_SESSION, PIN);
+
+  const appLoad = firstLoad(appScripts, starts.app);
+  const bareLoad = firstLoad(bareScripts, starts.bare);
+  const withinBudget = appLoad.gzip <= BUDGET_KB * 1024 ? 'met' : 'NOT met';
+  printTable([
+    [
+      'JavaScript a cold start fetched (gzip)',
+      kb(appLoad.gzip),
+      kb(bareLoad.gzip),
+      `app ${appLoad.detail}; bare ${bareLoad.detail}; budget ${BUDGET_KB} KB: ${withinBudget}`,
+    ],
+    [
+      'all JavaScript of the build (gzip)',
+      kb(totalGzip(appScripts)),
+      kb(totalGzip(bareScripts)),
+      `${appScripts.length} file(s)`,
+    ],
+    ...startRows(starts),
+    scrollRow('scrolling the award feed (Home)', feed),
+    scrollRow('scrolling a history (Profile)', history),
+  ]);
 }
 
 async function main(): Promise<void> {
   const runId = `bench-${Date.now()}-${process.pid}`;
-  const standin = await startStandin({ port: 0, dist: buildDir('bench') });
-  const browser = await launchBrowser().catch(async (error: unknown) => {
-    await standin.close();
-    throw error;
-  });
+  const app = await startStandin({ port: 0, dist: buildDir('bench') });
+  const bare = await startStandin({ port: 0, dist: BARE_DIST });
+  let browser: Browser | undefined;
   try {
-    publishRunInfo(standin.url, runId);
-    console.log(`Exporting the web build for ${standin.url} ...`);
-    const dist = await ensureBuild('bench', standin.port, runId);
+    browser = await launchBrowser();
+    console.log(`Exporting the app for ${app.url}, the bare app, and the soak's build ...`);
+    // The soak's set-up starts the browser tests' stand-in and publishes it; the starts are
+    // timed against the bench's own until the soak begins.
+    await Promise.all([ensureBuild('bench', app.port, runId), exportBareApp(), globalSetup()]);
+    const soakRun = runInfo();
+    publishRunInfo(app.url, runId);
+    await measure(browser, app, bare);
 
-    const scripts = await scriptSizes(dist);
-    const cold = await timeStarts('cold start', 'Login', () => timeToFirstScreen(browser, 'Login'));
-    // The scripts the cold starts fetched, from the stand-in's log.
-    const fetched = new Set(
-      standin.log
-        .list()
-        .map((entry) => entry.path)
-        .filter((urlPath) => urlPath.endsWith('.js')),
-    );
-    const stored = await timeStarts('start with a stored session', 'EnterPin', () =>
-      timeToFirstScreen(browser, 'EnterPin', (ctx) => seedPersisted(ctx, STORED_SESSION)),
-    );
-
-    const scroll = await scrollAwardFeed(browser, standin.url, STORED_SESSION, '2468');
-
-    const atStart = scripts.filter((script: ScriptSize) => fetched.has(script.urlPath));
-    printTable([
-      [
-        'JavaScript a cold start fetched (gzip)',
-        kb(totalGzip(atStart)),
-        `${atStart.length} file(s), ${kb(atStart.reduce((sum, s) => sum + s.bytes, 0))} raw; budget ${BUDGET_KB} KB`,
-      ],
-      [
-        'all JavaScript of the build (gzip)',
-        kb(totalGzip(scripts)),
-        `${scripts.length} file(s), ${kb(scripts.reduce((sum, s) => sum + s.bytes, 0))} raw`,
-      ],
-      ...cold,
-      ...stored,
-      [
-        'scrolling the award feed',
-        `${Math.round(scroll.longestTaskMs)} ms`,
-        `longest task scrolling ${scroll.reached ? 'through' : 'short of'} ${scroll.rows} rows; aim 50 ms`,
-      ],
-    ]);
+    publishRunInfo(soakRun.url, soakRun.runId);
+    console.log(`\nThe offline replay soak, ${SOAK_RUNS} runs ...`);
+    const seed = Number(process.env.SOAK_SEED) || Date.now() % 100_000;
+    const totals = await soak(browser, globalThis.__E2E_STANDIN__!, {
+      runs: SOAK_RUNS,
+      boundMs: SOAK_BOUND_MS,
+      seed,
+    });
+    printSoak(totals);
+    if (!soakPassed(totals, SOAK_RUNS)) process.exitCode = 1;
   } finally {
-    await browser.close();
-    await standin.close();
+    await browser?.close();
+    await Promise.all([app.close(), bare.close(), globalTeardown()]);
   }
 }
 

@@ -1,11 +1,28 @@
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { newAppPage } from '../e2e/support/browser';
 
 type FirstScreen = { id: string; at: number };
 
-/** One start: when the first screen showed, and the longest task of the main thread before it. */
-export type StartTiming = { firstScreenMs: number; longestTaskMs: number };
+/**
+ * One start: when the first screen showed, the longest task of the main thread before it, the
+ * scripts fetched by then, and what `after` measured once it showed.
+ */
+export type StartTiming = {
+  firstScreenMs: number;
+  longestTaskMs: number;
+  scripts: string[];
+  after?: number;
+};
+
+export type StartOptions = {
+  /** The page to load, e.g. the bare app's origin; the app's stand-in when absent. */
+  url?: string;
+  /** Runs before the first page exists, e.g. to seed storage. */
+  prepare?: (context: BrowserContext) => Promise<void>;
+  /** Runs once the first screen showed and was timed; its figure is kept as `after`. */
+  after?: (page: Page) => Promise<number>;
+};
 
 /*
  * Runs in the page before the app: notes the time from the navigation's start at which the first
@@ -60,23 +77,43 @@ const LONGEST_TASK_BEFORE_FIRST_SCREEN = `(() => {
 export async function timeToFirstScreen(
   browser: Browser,
   expected: string,
-  prepare?: (context: BrowserContext) => Promise<void>,
+  { url = '/', prepare, after }: StartOptions = {},
 ): Promise<StartTiming> {
   const { context, page } = await newAppPage(browser, async (ctx) => {
     if (prepare) await prepare(ctx);
     await ctx.addInitScript({ content: WATCH_FIRST_SCREEN });
   });
+  const scripts: string[] = [];
+  let shown = false;
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (!shown && path.endsWith('.js')) scripts.push(path);
+  });
   try {
-    await page.goto('/');
+    await page.goto(url);
     const handle = await page.waitForFunction('window.__firstScreen', undefined, {
       timeout: 30000,
     });
+    shown = true;
     const first = (await handle.jsonValue()) as FirstScreen;
     if (first.id !== expected) throw new Error(`the first screen was ${first.id}, not ${expected}`);
     const longestTaskMs = (await page.evaluate(LONGEST_TASK_BEFORE_FIRST_SCREEN)) as number;
-    return { firstScreenMs: first.at, longestTaskMs };
+    const measured = after ? await after(page) : undefined;
+    return { firstScreenMs: first.at, longestTaskMs, scripts, after: measured };
   } finally {
     await context.close();
+  }
+}
+
+/** The JavaScript heap in use after a full collection, in bytes. */
+export async function heapAfterCollection(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize;
+  } finally {
+    await cdp.detach();
   }
 }
 
