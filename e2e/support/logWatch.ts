@@ -27,6 +27,8 @@ const pending = new Set<Promise<void>>();
 const watched = new WeakSet<BrowserContext>();
 
 function currentTest(): string {
+  // The bench drives the same helpers outside Jest, where there is no test to name.
+  if (typeof expect === 'undefined') return '(outside Jest)';
   return expect.getState().currentTestName ?? '(outside a test: hooks of the file)';
 }
 
