@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, newAppPage, waitForScreen, type AppPage } from './support/browser';
+import { qrShows } from './support/codeReading';
 import { argumentsSent } from './support/graphqlArguments';
 import { seedPersisted, type PersistedDocuments } from './support/persisted';
 import { screenshot } from './support/screenshot';
@@ -168,6 +169,10 @@ it('pages 25 redeemed vouchers after a drag, and asks nothing past the empty pag
   const { page, context } = await openHistory();
   await history(page).getByText('Use 10', { exact: true }).waitFor();
   expect(await offsetsAsked('transactions')).toEqual([0]);
+  // Home's push asks for the new points each time it starts.
+  const newPointAsks = async () => (await standin.log({ field: 'log_points' })).length;
+  await until(async () => (await newPointAsks()) > 0, "Home's push start");
+  const asksBefore = await newPointAsks();
   await wheelUntil(page, asked('transactions', 2));
   await history(page).getByText('Use 20', { exact: true }).waitFor({ state: 'attached' });
   await wheelUntil(page, asked('transactions', 3));
@@ -177,6 +182,8 @@ it('pages 25 redeemed vouchers after a drag, and asks nothing past the empty pag
   // The empty page at 25 ends the paging.
   await wheelUntil(page, asked('transactions', 5), 10);
   expect(await offsetsAsked('transactions')).toEqual([0, 10, 20, 25]);
+  // Home, on its own tab under this one, is not rebuilt per page: its push does not start again.
+  expect(await newPointAsks()).toBe(asksBefore);
   await context.close();
 });
 
@@ -301,9 +308,10 @@ it('a redeemed code opens its code again, a top-up and a card their views with C
   const { page, context } = await openHistory();
   await history(page).getByText('Use 1', { exact: true }).click();
   await waitForScreen(page, 'HistoryDetail');
-  // No QR decoder is installed here: the picture is there, and the code under it.
-  await page.getByTestId('screen-HistoryDetail').locator('svg').first().waitFor();
-  await page.getByTestId('screen-HistoryDetail').getByText('CODE-1', { exact: true }).waitFor();
+  const detail = page.getByTestId('screen-HistoryDetail');
+  await detail.getByText('CODE-1', { exact: true }).waitFor();
+  const qr = await detail.getByTestId('code-qr').screenshot();
+  expect(qrShows(qr, 'CODE-1')).toEqual({ same: true, differing: 0 });
   await page.getByTestId('screen-HistoryDetail').getByText('Coffee for two').waitFor();
   await screenshot(page, 'history-detail-code');
   await page.goBack();

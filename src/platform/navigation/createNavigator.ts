@@ -5,6 +5,17 @@ import { barButtonOptions, setRouteHandler } from './navBarButtons';
 import { preloadScreens } from './registry';
 import type { Navigator } from './types';
 
+/**
+ * Whether the tab whose stack holds the route is the tab navigator's chosen one. A tab's stack
+ * not yet in the tab navigator's state is the one being set up, hence chosen.
+ */
+function onChosenTab(navigation: NavigationProp<ParamListBase>, routeKey: string): boolean {
+  const tabs = navigation.getParent()?.getState();
+  if (!tabs || tabs.type !== 'tab') return true;
+  const stack = tabs.routes[tabs.index]?.state;
+  return stack ? stack.routes.some((route) => route.key === routeKey) : true;
+}
+
 /** The `navigator` a screen receives, acting for its own route on the stack that holds it. */
 export function createNavigator(
   navigation: NavigationProp<ParamListBase>,
@@ -33,14 +44,8 @@ export function createNavigator(
     dismissAllModals,
     setTitle: (title) => navigation.setOptions({ title }),
     isFocused: () => navigation.isFocused(),
-    onShownChange: (handler) => {
-      const offFocus = navigation.addListener('focus', () => handler(true));
-      const offBlur = navigation.addListener('blur', () => handler(false));
-      return () => {
-        offFocus();
-        offBlur();
-      };
-    },
+    onChosenTab: () => onChosenTab(navigation, routeKey),
+    onTabChange: (handler) => navigation.getParent()?.addListener('state', handler) ?? (() => {}),
     setButtons: (buttons) => navigation.setOptions(barButtonOptions(routeKey, buttons)),
     setOnNavigatorEvent: (handler) => setRouteHandler(routeKey, handler),
   };

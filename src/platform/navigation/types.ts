@@ -82,8 +82,10 @@ export type Navigator = {
   setTitle(title: string): void;
   /** Whether this screen is the one shown: the top of its stack, with no modal over it. */
   isFocused(): boolean;
-  /** Tells the handler each time this screen becomes the shown one or stops being it. */
-  onShownChange(handler: (shown: boolean) => void): () => void;
+  /** Whether this screen's tab is the chosen one (always so outside the tab app). */
+  onChosenTab(): boolean;
+  /** Tells the handler each time the chosen tab may have changed; returns its stop. */
+  onTabChange(handler: () => void): () => void;
   /** Replaces the bar's buttons of this screen. */
   setButtons(buttons: NavBarButtons): void;
   /** Gives this screen's bar events to the handler; returns the function that stops it. */

@@ -98,12 +98,12 @@ it('keeps the sections when a refresh gets error replies', async () => {
   expect(await screen.findByText('Safety month')).toBeTruthy();
 });
 
-it('swaps its content for the spinner only while it is in sight', async () => {
+it('swaps its content for the spinner only while its tab is chosen', async () => {
   const { navigator, dispatch } = await renderScreen(Home, { api: api(), user: { name: 'Lan' } });
   await screen.findByText('Green week');
   const tellShown = (shown: boolean) => {
-    navigator.isFocused.mockReturnValue(shown);
-    navigator.onShownChange.mock.calls.forEach(([changed]) => changed(shown));
+    navigator.onChosenTab.mockReturnValue(shown);
+    navigator.onTabChange.mock.calls.forEach(([changed]) => changed());
   };
   await act(async () => tellShown(false));
   // Another tab's request, while Home is out of sight.

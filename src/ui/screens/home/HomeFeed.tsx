@@ -23,7 +23,7 @@ import { allChip, departmentChips, keptDepartment, type DepartmentChip } from '.
 import { useAwardFeed } from './useAwardFeed';
 import { useHomeContent } from './useHomeContent';
 import { useOneOpen } from '@/ui/screens/useOneOpen';
-import { useShown } from '@/ui/screens/useShown';
+import { useOnChosenTab } from '@/ui/screens/useOnChosenTab';
 
 const loadsAwardFeed = BuildConfig.hideAwardFeed === undefined;
 
@@ -102,10 +102,10 @@ export function HomeFeed({
 
   const { paging } = feed;
   const { name, myPoint, sharesPoints } = payload;
-  // The app-wide loading status swaps the content for a spinner only while Home is in sight: a
-  // list paging on another tab would otherwise tear Home down, and start its push again, per page.
-  const shown = useShown(navigator);
-  const loading = payload.loading && shown;
+  // The app-wide loading status swaps the content for a spinner only while Home's tab is chosen:
+  // a list paging on another tab would otherwise tear Home down, and start its push again, per page.
+  const chosen = useOnChosenTab(navigator);
+  const loading = payload.loading && chosen;
   const { announcements, documents, activities, learnings } = content;
   // Drawn again only when what it shows changes, not with every page of the feed. The handlers
   // read their state through refs, so the ones of an earlier draw act as the newest would.

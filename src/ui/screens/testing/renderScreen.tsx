@@ -45,7 +45,8 @@ export function fakeNavigator(): jest.Mocked<Navigator> {
     dismissAllModals: jest.fn(),
     setTitle: jest.fn(),
     isFocused: jest.fn(() => true),
-    onShownChange: jest.fn((_handler: (shown: boolean) => void) => () => undefined),
+    onChosenTab: jest.fn(() => true),
+    onTabChange: jest.fn((_handler: () => void) => () => undefined),
     setButtons: jest.fn(),
     setOnNavigatorEvent: jest.fn((_handler: NavigatorEventHandler) => () => undefined),
   };
