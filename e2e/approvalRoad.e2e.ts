@@ -1,6 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
 
-import type { PushCall } from '../src/platform/push/types';
 import { launchBrowser, waitForScreen } from './support/browser';
 import {
   chooseFilter,
@@ -13,6 +12,7 @@ import {
   signInAsManager,
 } from './support/manager';
 import { attachPhoto, jpeg } from './support/proofs';
+import { displayed, popup } from './support/push';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standinClient';
 
@@ -30,16 +30,6 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 beforeEach(loadManagerWorld);
 afterEach(async () => expect(await standin.problems()).toEqual([]));
-
-const displayed = async (page: Page) =>
-  (
-    (await page.evaluate(
-      () =>
-        (
-          window as unknown as { __appRecorder?: { push?: () => unknown[] } }
-        ).__appRecorder?.push?.() ?? [],
-    )) as PushCall[]
-  ).filter((call) => call.kind === 'display');
 
 async function submitSafetyWalk(page: Page): Promise<void> {
   await page.getByTestId('tab-Home').click();
@@ -82,9 +72,8 @@ it('tells the employee through a push and the pop-up once the manager approves',
     expect(await displayed(page)).toEqual([
       expect.objectContaining({ title: 'Checklist approved', body: 'Office safety walk' }),
     ]);
-    const popup = page.locator('[data-testid="root-modal"]');
-    await popup.waitFor({ timeout: 10000 });
-    await expect(popup.innerText()).resolves.toMatch(
+    await popup(page).waitFor({ timeout: 10000 });
+    await expect(popup(page).innerText()).resolves.toMatch(
       /Approved[\s\S]*You have received\s+50 points[\s\S]*From: "Office safety w\.\.\." activity/,
     );
     await screenshot(page, 'approval-road-popup');
