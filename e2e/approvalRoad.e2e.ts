@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { launchBrowser, waitForScreen } from './support/browser';
+import { launchBrowser } from './support/browser';
 import {
   chooseFilter,
   eventually,
@@ -11,7 +11,7 @@ import {
   screen,
   signInAsManager,
 } from './support/manager';
-import { attachPhoto, jpeg } from './support/proofs';
+import { submitSafetyWalk } from './support/proofs';
 import { displayed, popup } from './support/push';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standinClient';
@@ -30,23 +30,6 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 beforeEach(loadManagerWorld);
 afterEach(async () => expect(await standin.problems()).toEqual([]));
-
-async function submitSafetyWalk(page: Page): Promise<void> {
-  await page.getByTestId('tab-Home').click();
-  await page.getByText('Safety month').first().click({ timeout: 15000 });
-  await waitForScreen(page, 'AnnouncementDetail');
-  await page.getByRole('button', { name: 'Office safety walk' }).click();
-  await waitForScreen(page, 'ChecklistDetail');
-  const boxes = page.getByRole('checkbox');
-  await boxes.first().waitFor();
-  for (const box of await boxes.all()) await box.click();
-  await attachPhoto(page, await jpeg(page));
-  const submit = page.getByRole('button', { name: 'SUBMIT MY CHECKLIST' });
-  await eventually(async () => (await submit.getAttribute('aria-disabled')) !== 'true');
-  await submit.click();
-  await waitForScreen(page, 'ModalChecklistSubmit');
-  await page.getByRole('button', { name: 'OK' }).click();
-}
 
 it('tells the employee through a push and the pop-up once the manager approves', async () => {
   const { context, page } = await signInAsManager(browser, 'en-US', (ctx) =>

@@ -127,7 +127,6 @@ async function until(check: () => Promise<boolean>, what: string, tries = 100) {
 
 const newPointRequests = async () => (await standin.log({ field: 'log_points' })).length;
 
-
 /** Shows the pager's page `index` (the pages sit side by side in one scroller). */
 async function showPage(page: Page, index: number): Promise<Locator> {
   const pages = popup(page).locator('[data-testid="pager-pages"]');

@@ -4,7 +4,7 @@ import { demoFixtures } from '../standin/fixtures/demoFixtures';
 import type { PointLog } from '../src/services/records';
 import { launchBrowser, newAppPage, waitForScreen, type AppPage } from './support/browser';
 import { codeSentTo } from './support/identity';
-import { attachPhoto, jpeg } from './support/proofs';
+import { submitSafetyWalk } from './support/proofs';
 import { displayed, popup, tokenSent } from './support/push';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standinClient';
@@ -38,7 +38,7 @@ const TEXT: Texts<
   | 'warning'
   | 'ok'
   | 'proof'
-  | 'submitChecklist'
+  | 'submit'
   | 'submitted'
   | 'gotIt'
   | 'approved'
@@ -79,7 +79,7 @@ const TEXT: Texts<
     warning: 'Warning',
     ok: 'OK',
     proof: 'Submit your Proof',
-    submitChecklist: 'SUBMIT MY CHECKLIST',
+    submit: 'SUBMIT MY CHECKLIST',
     submitted: 'Your check list has been submit',
     gotIt: 'GOT IT',
     approved: 'Approved',
@@ -120,7 +120,7 @@ const TEXT: Texts<
     warning: 'Cảnh báo',
     ok: 'ĐỒNG Ý',
     proof: 'Nộp bằng chứng của bạn',
-    submitChecklist: 'NỘP DANH SÁCH CÔNG VIỆC',
+    submit: 'NỘP DANH SÁCH CÔNG VIỆC',
     submitted: 'Danh sách công việc của bạn đã được nộp',
     gotIt: 'ĐÃ HIỂU',
     approved: 'Đã duyệt',
@@ -135,7 +135,7 @@ const TEXT: Texts<
     backHome: 'Về trang chủ',
     claim: 'NHẬN',
     gotVoucher: 'Chúc mừng! Bạn đã nhận được voucher mới.',
-    topUpDone: 'Top up success',
+    topUpDone: 'Nạp thành công',
     info: 'THÔNG TIN',
     history: 'LỊCH SỬ',
     changePin: 'ĐỔI MÃ PIN',
@@ -175,7 +175,7 @@ async function loadEmployeeWorld(): Promise<void> {
   });
 }
 
-type Step = { page: Page; text: Record<string, string>; look: (screen: string) => Promise<void> };
+type Step = { page: Page; text: (typeof TEXT)[Locale]; look: (screen: string) => Promise<void> };
 
 const dialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
 const tab = (page: Page, id: string) => page.getByTestId(`tab-${id}`);
@@ -197,7 +197,8 @@ async function signInAndSetPin({ page, text, look }: Step): Promise<void> {
   await look('set-pin');
   await page.getByLabel(text.setPin).fill(PIN);
   await page.getByLabel(text.confirmPin).fill(PIN);
-  await page.getByRole('button', { name: text.ok, exact: true }).click();
+  // The PIN screens' button reads "OK" in every language.
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
   await waitForScreen(page, 'Home', 20000);
   await page.getByTestId('home-feed').getByText('Welcome to Lotus').first().waitFor();
   await look('home');
@@ -242,24 +243,7 @@ async function pressInSurvey(page: Page, name: RegExp | string): Promise<void> {
 }
 
 async function checklistAndSurvey({ page, text, look }: Step): Promise<void> {
-  await page.getByText('Safety month').first().click();
-  await waitForScreen(page, 'AnnouncementDetail');
-  await page.getByTestId('program-open-card').first().waitFor();
-  await look('program');
-  await page.getByRole('button', { name: 'Office safety walk' }).click();
-  await waitForScreen(page, 'ChecklistDetail');
-  const boxes = page.getByRole('checkbox');
-  await boxes.first().waitFor();
-  for (const box of await boxes.all()) await box.click();
-  await attachPhoto(page, await jpeg(page), new RegExp(text.proof));
-  await look('checklist');
-  const submit = page.getByRole('button', { name: text.submitChecklist });
-  await until(async () => (await submit.getAttribute('aria-disabled')) !== 'true', 'submit ready');
-  await submit.click();
-  await waitForScreen(page, 'ModalChecklistSubmit');
-  await page.getByText(text.submitted).waitFor();
-  await look('checklist-submitted');
-  await page.getByRole('button', { name: text.ok, exact: true }).click();
+  await submitSafetyWalk(page, text, look);
   await until(async () => (await answered('submitChecklist')) === 1, 'the checklist sent');
 
   await page.getByText('Safety month').first().click();
@@ -352,7 +336,8 @@ async function claimFromCatalogue({ page, text, look }: Step): Promise<void> {
     .click();
   await dialog(page, text.messenger).getByText(text.gotVoucher).waitFor();
   await look('claimed');
-  await dialog(page, text.messenger).getByRole('button', { name: text.ok }).click();
+  // The alert's one button reads "OK" in every language.
+  await dialog(page, text.messenger).getByRole('button').click();
 }
 
 async function topUpPhone({ page, text, look }: Step): Promise<void> {
@@ -398,10 +383,10 @@ async function changePinAndSignOut({ page, text, look }: Step): Promise<void> {
   await fields.nth(0).fill(PIN);
   await fields.nth(1).fill(NEW_PIN);
   await look('change-pin');
-  await page.getByTestId('screen-ChangePin').getByRole('button', { name: text.ok }).click();
+  await page.getByTestId('screen-ChangePin').getByRole('button', { name: 'OK' }).click();
   await dialog(page, text.messenger).getByText(text.changePinDone).waitFor();
   await look('pin-changed');
-  await dialog(page, text.messenger).getByRole('button', { name: text.ok }).click();
+  await dialog(page, text.messenger).getByRole('button').click();
 
   await page.getByRole('button', { name: text.logout }).click();
   await waitForScreen(page, 'Login', 20000);
