@@ -264,7 +264,7 @@ async function toldOfNewPoints({ page, text, look }: Step): Promise<void> {
   await standin.earnAndPush(
     {
       source: 'checklist',
-      point: 30,
+      point: 50,
       checklist: { name: 'Office safety walk' },
       manager: { name: 'Quang Pham' },
     },

@@ -223,9 +223,8 @@ async function approveAndTell({ page, text, look }: Step): Promise<void> {
   const done = screen(page, 'ModalDone');
   await done.getByRole('button', { name: 'DONE' }).waitFor();
   await look('approved');
-  await done.getByRole('button', { name: 'DONE' }).click();
-  await managerScreen(page).waitFor();
 
+  // The push may come before DONE is tapped: the pop-up then covers the done modal.
   await eventually(async () => (await displayed(page)).length === 1);
   expect(await displayed(page)).toEqual([
     expect.objectContaining({ title: 'Checklist approved', body: 'Office safety walk' }),
@@ -235,6 +234,10 @@ async function approveAndTell({ page, text, look }: Step): Promise<void> {
   await look('new-points');
   await popup(page).getByRole('button', { name: text.gotIt }).first().click();
   await popup(page).waitFor({ state: 'detached' });
+  await done.getByRole('button', { name: 'DONE' }).click();
+  await done.waitFor({ state: 'detached' });
+  await managerScreen(page).waitFor();
+  await look('approval-done');
 }
 
 let browser: Browser;

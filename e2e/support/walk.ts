@@ -13,7 +13,8 @@ export type Texts<Key extends string> = Record<Locale, Record<Key, string>>;
 
 /**
  * What a user must never read: a screen that is only its id (a screen not built), a string
- * table's key shown as it is (one camel-cased word), or a value that was never filled in.
+ * table's key shown as it is (one camel-cased word), a value that was never filled in, or a
+ * button's label standing out of the button.
  * Runs in the page as written: no helpers of Babel's.
  */
 function faultsOnScreen(): string[] {
@@ -35,6 +36,20 @@ function faultsOnScreen(): string[] {
     if (/^[a-z]+(?:[A-Z][a-z0-9]+)+$/.test(text)) faults.push('raw key "' + text + '"');
     if (/\bundefined\b|\bNaN\b|\[object |lorem ipsum|placeholder/i.test(text)) {
       faults.push('unfilled "' + text + '"');
+    }
+  }
+  const buttons = document.querySelectorAll('[role="button"]');
+  for (let index = 0; index < buttons.length; index += 1) {
+    const button = buttons[index] as HTMLElement;
+    const box = button.getBoundingClientRect();
+    if (button.offsetParent === null || box.height === 0) continue;
+    const labels = button.querySelectorAll('[dir="auto"]');
+    for (let at = 0; at < labels.length; at += 1) {
+      const label = labels[at].getBoundingClientRect();
+      const text = (labels[at].textContent || '').trim();
+      if (text && (label.top < box.top - 2 || label.bottom > box.bottom + 2)) {
+        faults.push('label outside its button "' + text + '"');
+      }
     }
   }
   return faults;
