@@ -8,7 +8,15 @@ import { submitSafetyWalk } from './support/proofs';
 import { displayed, popup, tokenSent } from './support/push';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standinClient';
-import { answered, LOCALES, screenLooker, until, type Locale, type Texts } from './support/walk';
+import {
+  answered,
+  LOCALES,
+  screenLooker,
+  shownWhole,
+  until,
+  type Locale,
+  type Texts,
+} from './support/walk';
 
 /*
  * An employee's day through the whole app, in each language: signed in through the identity
@@ -52,6 +60,7 @@ const TEXT: Texts<
   | 'redeemedOnline'
   | 'backHome'
   | 'claim'
+  | 'allChip'
   | 'gotVoucher'
   | 'topUpDone'
   | 'info'
@@ -93,6 +102,7 @@ const TEXT: Texts<
     redeemedOnline: 'Great ! Your voucher was redeemed',
     backHome: 'Back to home',
     claim: 'Claim',
+    allChip: 'All',
     gotVoucher: 'Congratulations! You got new vouchers.',
     topUpDone: 'Top up success',
     info: 'INFO',
@@ -134,6 +144,7 @@ const TEXT: Texts<
     redeemedOnline: 'Tuyệt ! Voucher của bạn đã được sử dụng',
     backHome: 'Về trang chủ',
     claim: 'NHẬN',
+    allChip: 'Tất cả',
     gotVoucher: 'Chúc mừng! Bạn đã nhận được voucher mới.',
     topUpDone: 'Nạp thành công',
     info: 'THÔNG TIN',
@@ -326,6 +337,9 @@ async function claimFromCatalogue({ page, text, look }: Step): Promise<void> {
   const catalogue = page.getByTestId('reward-catalogue');
   const card = catalogue.getByTestId('reward-group').filter({ hasText: 'Popcorn combo' });
   await card.waitFor({ timeout: 15000 });
+  await expect(shownWhole(catalogue.getByRole('button', { name: text.allChip }))).resolves.toBe(
+    true,
+  );
   await look('catalogue');
   await card.getByRole('button', { name: text.claim, exact: true }).click();
   await page.getByTestId('modal-point-store').waitFor();

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { screenshot } from './screenshot';
 import { standin } from './standinClient';
@@ -79,3 +79,12 @@ export async function until(check: () => Promise<boolean>, what: string, ms = 10
 /** How many requests of a GraphQL root field the stand-in answered. */
 export const answered = async (field: string) =>
   (await standin.log({ field })).filter((entry) => entry.status === 200).length;
+
+/** Whether the element can be seen whole: neither its top nor its bottom edge is cut off. */
+export const shownWhole = (locator: Locator) =>
+  locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const middle = box.left + box.width / 2;
+    const edges = [box.top + 2, box.bottom - 2].map((y) => document.elementFromPoint(middle, y));
+    return edges.every((seen) => seen !== null && element.contains(seen));
+  });
