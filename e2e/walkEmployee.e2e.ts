@@ -337,10 +337,10 @@ async function claimFromCatalogue({ page, text, look }: Step): Promise<void> {
   const catalogue = page.getByTestId('reward-catalogue');
   const card = catalogue.getByTestId('reward-group').filter({ hasText: 'Popcorn combo' });
   await card.waitFor({ timeout: 15000 });
+  await look('catalogue');
   await expect(shownWhole(catalogue.getByRole('button', { name: text.allChip }))).resolves.toBe(
     true,
   );
-  await look('catalogue');
   await card.getByRole('button', { name: text.claim, exact: true }).click();
   await page.getByTestId('modal-point-store').waitFor();
   await look('claim-confirm');

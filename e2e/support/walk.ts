@@ -14,7 +14,7 @@ export type Texts<Key extends string> = Record<Locale, Record<Key, string>>;
 /**
  * What a user must never read: a screen that is only its id (a screen not built), a string
  * table's key shown as it is (one camel-cased word), a value that was never filled in, or a
- * button's label standing out of the button.
+ * button's label pushed off its middle.
  * Runs in the page as written: no helpers of Babel's.
  */
 function faultsOnScreen(): string[] {
@@ -42,14 +42,15 @@ function faultsOnScreen(): string[] {
   for (let index = 0; index < buttons.length; index += 1) {
     const button = buttons[index] as HTMLElement;
     const box = button.getBoundingClientRect();
-    if (button.offsetParent === null || box.height === 0) continue;
     const labels = button.querySelectorAll('[dir="auto"]');
-    for (let at = 0; at < labels.length; at += 1) {
-      const label = labels[at].getBoundingClientRect();
-      const text = (labels[at].textContent || '').trim();
-      if (text && (label.top < box.top - 2 || label.bottom > box.bottom + 2)) {
-        faults.push('label outside its button "' + text + '"');
-      }
+    // A button of one label and no picture: the label sits in its middle, top to bottom.
+    if (button.offsetParent === null || box.height === 0 || labels.length !== 1) continue;
+    if (button.querySelector('img, svg, [style*="background-image"]')) continue;
+    const label = labels[0].getBoundingClientRect();
+    const text = (labels[0].textContent || '').trim();
+    const offset = Math.abs(label.top + label.height / 2 - (box.top + box.height / 2));
+    if (text && label.height > 0 && offset > Math.max(3, box.height * 0.15)) {
+      faults.push('label off the middle of its button "' + text + '"');
     }
   }
   return faults;
