@@ -219,12 +219,17 @@ async function approveAndTell({ page, text, look }: Step): Promise<void> {
   const confirm = screen(page, 'ModalRejectCheckList');
   await confirm.getByRole('button', { name: text.ok, exact: true }).waitFor();
   await look('approve-confirm');
+  // The new points answer late, so the done modal is seen before the pop-up covers it.
+  await standin.script({ field: 'log_points', delayMs: 2000 });
   await confirm.getByRole('button', { name: text.ok, exact: true }).click();
   const done = screen(page, 'ModalDone');
   await done.getByRole('button', { name: 'DONE' }).waitFor();
   await look('approved');
+  await done.getByRole('button', { name: 'DONE' }).click();
+  await done.waitFor({ state: 'detached' });
+  await managerScreen(page).waitFor();
+  await look('approval-done');
 
-  // The push may come before DONE is tapped: the pop-up then covers the done modal.
   await eventually(async () => (await displayed(page)).length === 1);
   expect(await displayed(page)).toEqual([
     expect.objectContaining({ title: 'Checklist approved', body: 'Office safety walk' }),
@@ -234,10 +239,6 @@ async function approveAndTell({ page, text, look }: Step): Promise<void> {
   await look('new-points');
   await popup(page).getByRole('button', { name: text.gotIt }).first().click();
   await popup(page).waitFor({ state: 'detached' });
-  await done.getByRole('button', { name: 'DONE' }).click();
-  await done.waitFor({ state: 'detached' });
-  await managerScreen(page).waitFor();
-  await look('approval-done');
 }
 
 let browser: Browser;
