@@ -248,6 +248,13 @@ async function changePinAndSignOut({ page, text, look }: Step): Promise<void> {
   await look('pin-changed');
   await dialog(page, text.messenger).getByRole('button').click();
 
+  // The next start asks for the new PIN.
+  await page.reload();
+  await waitForScreen(page, 'EnterPin', 20000);
+  await look('enter-pin');
+  await page.getByLabel(text.enterPin).fill(NEW_PIN);
+  await waitForScreen(page, 'Home', 20000);
+  await tab(page, 'Profile').click();
   await page.getByRole('button', { name: text.logout }).click();
   await waitForScreen(page, 'Login', 20000);
   await page.getByRole('button', { name: text.signInAgain, exact: true }).waitFor();

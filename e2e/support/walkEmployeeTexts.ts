@@ -41,6 +41,7 @@ export const TEXT: Texts<
   | 'history'
   | 'changePin'
   | 'changePinDone'
+  | 'enterPin'
   | 'logout'
   | 'signInAgain'
 > = {
@@ -83,6 +84,7 @@ export const TEXT: Texts<
     history: 'HISTORY',
     changePin: 'CHANGE PIN',
     changePinDone: 'Change Pin Success !',
+    enterPin: 'Enter Digit PIN',
     logout: 'LOGOUT',
     signInAgain: 'Login with Email',
   },
@@ -125,6 +127,7 @@ export const TEXT: Texts<
     history: 'LỊCH SỬ',
     changePin: 'ĐỔI MÃ PIN',
     changePinDone: 'Đổi mã PIN thành công !',
+    enterPin: 'Nhập mã PIN',
     logout: 'ĐĂNG XUẤT',
     signInAgain: 'Đăng nhập bằng Email',
   },
