@@ -1,7 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import type { PushCall } from '../src/platform/push/types';
-import { launchBrowser, waitForScreen } from './support/browser';
+import { launchBrowser } from './support/browser';
 import {
   chooseFilter,
   eventually,
@@ -12,7 +11,8 @@ import {
   screen,
   signInAsManager,
 } from './support/manager';
-import { attachPhoto, jpeg } from './support/proofs';
+import { submitSafetyWalk } from './support/proofs';
+import { displayed, popup } from './support/push';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standinClient';
 
@@ -30,33 +30,6 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 beforeEach(loadManagerWorld);
 afterEach(async () => expect(await standin.problems()).toEqual([]));
-
-const displayed = async (page: Page) =>
-  (
-    (await page.evaluate(
-      () =>
-        (
-          window as unknown as { __appRecorder?: { push?: () => unknown[] } }
-        ).__appRecorder?.push?.() ?? [],
-    )) as PushCall[]
-  ).filter((call) => call.kind === 'display');
-
-async function submitSafetyWalk(page: Page): Promise<void> {
-  await page.getByTestId('tab-Home').click();
-  await page.getByText('Safety month').first().click({ timeout: 15000 });
-  await waitForScreen(page, 'AnnouncementDetail');
-  await page.getByRole('button', { name: 'Office safety walk' }).click();
-  await waitForScreen(page, 'ChecklistDetail');
-  const boxes = page.getByRole('checkbox');
-  await boxes.first().waitFor();
-  for (const box of await boxes.all()) await box.click();
-  await attachPhoto(page, await jpeg(page));
-  const submit = page.getByRole('button', { name: 'SUBMIT MY CHECKLIST' });
-  await eventually(async () => (await submit.getAttribute('aria-disabled')) !== 'true');
-  await submit.click();
-  await waitForScreen(page, 'ModalChecklistSubmit');
-  await page.getByRole('button', { name: 'OK' }).click();
-}
 
 it('tells the employee through a push and the pop-up once the manager approves', async () => {
   const { context, page } = await signInAsManager(browser, 'en-US', (ctx) =>
@@ -82,9 +55,8 @@ it('tells the employee through a push and the pop-up once the manager approves',
     expect(await displayed(page)).toEqual([
       expect.objectContaining({ title: 'Checklist approved', body: 'Office safety walk' }),
     ]);
-    const popup = page.locator('[data-testid="root-modal"]');
-    await popup.waitFor({ timeout: 10000 });
-    await expect(popup.innerText()).resolves.toMatch(
+    await popup(page).waitFor({ timeout: 10000 });
+    await expect(popup(page).innerText()).resolves.toMatch(
       /Approved[\s\S]*You have received\s+50 points[\s\S]*From: "Office safety w\.\.\." activity/,
     );
     await screenshot(page, 'approval-road-popup');

@@ -3,6 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import appJson from '../app.json';
 import type { LoggedRequest } from '../standin/RequestLog';
 import { launchBrowser, newAppPage, waitForScreen, type AppPage } from './support/browser';
+import { codeSentTo } from './support/identity';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standinClient';
 
@@ -16,15 +17,6 @@ const SHEET = {
   phone: { button: 'Login with SMS', field: 'Phone number', to: PHONE, typed: PHONE_TYPED },
   email: { button: 'Login with Email', field: 'Email address', to: EMAIL, typed: EMAIL },
 } as const;
-
-/** What the identity endpoint "sent" to the address, read through its control route. */
-async function codeSentTo(to: string): Promise<string> {
-  const reply = await fetch(
-    `${standin.url}/__standin/identity/last-code?to=${encodeURIComponent(to)}`,
-  );
-  expect(reply.status).toBe(200);
-  return ((await reply.json()) as { code: string }).code;
-}
 
 async function issuedTokens(): Promise<{ token: string; account: { address: string } }[]> {
   const reply = await fetch(`${standin.url}/__standin/identity/tokens`);

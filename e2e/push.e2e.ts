@@ -2,10 +2,10 @@ import { createHash } from 'node:crypto';
 
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
-import type { PushCall } from '../src/platform/push/types';
 import type { SupportChatCall } from '../src/platform/supportChat';
 import { launchBrowser, newAppPage, waitForScreen, waitForNetworkQuiet } from './support/browser';
 import { readPersisted, seedPersisted, type PersistedDocuments } from './support/persisted';
+import { displayed, popup, pushCalls, subscribed, tokenSent, TOPIC } from './support/push';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standinClient';
 
@@ -20,7 +20,6 @@ const PIN = '2468';
 const SIGNED_IN: PersistedDocuments = {
   root: { user: { token: 'push-1', id: 101, name: 'Lan Nguyen', pinKey: digestPin(PIN) } },
 };
-const TOPIC = '/topics/company_25';
 const NOW = Math.floor(Date.now() / 1000);
 
 const checklist20 = {
@@ -105,14 +104,6 @@ async function enterPin(page: Page, locale = 'en-US') {
   await page.locator('[data-testid="home-feed"]').waitFor({ state: 'visible', timeout: 20000 });
 }
 
-const pushCalls = (page: Page) =>
-  page.evaluate(
-    () =>
-      (
-        window as unknown as { __appRecorder?: { push?: () => unknown[] } }
-      ).__appRecorder?.push?.() ?? [],
-  ) as Promise<PushCall[]>;
-
 const chatCalls = (page: Page) =>
   page.evaluate(
     () =>
@@ -126,11 +117,6 @@ const askedNotifications = (page: Page) =>
     () => (window as unknown as { __askedNotifications?: unknown[] }).__askedNotifications ?? [],
   ) as Promise<{ title: string; body: string; tag: string }[]>;
 
-const displayed = async (page: Page) =>
-  (await pushCalls(page)).filter(
-    (call): call is Extract<PushCall, { kind: 'display' }> => call.kind === 'display',
-  );
-
 async function until(check: () => Promise<boolean>, what: string, tries = 100) {
   for (let tried = 0; tried < tries; tried += 1) {
     if (await check()) return;
@@ -140,22 +126,6 @@ async function until(check: () => Promise<boolean>, what: string, tries = 100) {
 }
 
 const newPointRequests = async () => (await standin.log({ field: 'log_points' })).length;
-
-/**
- * Waits until the browser is subscribed and holds its stream open: a push sent before that is
- * lost, as it would be to a phone that is off.
- */
-async function subscribed(): Promise<string> {
-  let token = '';
-  await until(async () => {
-    const subscriptions = await standin.pushSubscriptions();
-    token = subscriptions.find((entry) => entry.topic === TOPIC && entry.streaming)?.token ?? '';
-    return token !== '';
-  }, 'the topic subscription and its stream');
-  return token;
-}
-
-const popup = (page: Page) => page.locator('[data-testid="root-modal"]');
 
 /** Shows the pager's page `index` (the pages sit side by side in one scroller). */
 async function showPage(page: Page, index: number): Promise<Locator> {
@@ -277,12 +247,6 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible') {
     Object.defineProperty(document, 'hidden', { value: shown === 'hidden', configurable: true });
     document.dispatchEvent(new Event('visibilitychange'));
   }, state);
-}
-
-/** The new points the backend holds once the push token reached it. */
-async function tokenSent(): Promise<void> {
-  await subscribed();
-  await until(async () => (await standin.log({ path: '/user/fcm_token' })).length > 0, 'token');
 }
 
 describe('the new-points pop-up', () => {

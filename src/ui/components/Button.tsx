@@ -49,7 +49,8 @@ export function Button({
 }
 
 const styles = StyleSheet.create({
-  shape: { borderRadius: 5 },
+  // A caller's height below the default padding would push the label down: keep it centred.
+  shape: { borderRadius: 5, justifyContent: 'center' },
   alignBottom: { position: 'absolute', bottom: 0, left: 0 },
   disabled: { backgroundColor: '#d6d6d6' },
 });

@@ -16,6 +16,7 @@ const lists = (...comments: object[]): AnnouncementWithComments[] => [
   { id: 9, comments: [] },
   { id: 5, comments },
 ];
+const reply = lists(old);
 
 const arrived = (list: AnnouncementWithComments[]): CommentsEvent => ({
   type: 'listsArrived',
@@ -81,6 +82,21 @@ describe('the comment block', () => {
       '',
     ],
     [
+      'keeps a posted comment when the lists come back with a reaction only',
+      [
+        arrived(reply),
+        typed('Hay'),
+        sent,
+        posted,
+        arrived(reply.map((entry) => ({ ...entry, my_reactions: [{ reaction_type: 2 }] }))),
+      ],
+      [
+        ['First!', 100, false],
+        ['Hay', 'Just now', false],
+      ],
+      '',
+    ],
+    [
       'sends one comment at a time',
       [typed('one'), sent, typed('two'), sent],
       [['one', undefined, true]],
@@ -106,7 +122,6 @@ describe('the comment block', () => {
   });
 
   it('takes a list it has already taken only once', () => {
-    const reply = lists(old);
     const state = run([arrived(reply), typed('x'), sent, posted]);
     expect(commentsReducer(state, arrived(reply))).toBe(state);
   });

@@ -46,6 +46,9 @@ function takeLists(
   const entry = lists.find((announcement) => announcement?.id === id);
   // An announcement missing from the reply keeps the comments it shows.
   if (!entry) return { ...state, taken: lists };
+  // A reaction copies the entry with its comments as they were: the comment just posted stays.
+  const before = state.taken?.find((announcement) => announcement?.id === id);
+  if (before && before.comments === entry.comments) return { ...state, taken: lists };
   return { ...state, taken: lists, shown: [...(entry.comments ?? [])] };
 }
 

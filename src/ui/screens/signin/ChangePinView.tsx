@@ -64,11 +64,14 @@ export function ChangePinView({
             onChangeText={setNewPin}
             marginTop={20}
           />
-          <Pressable accessibilityRole="button" onPress={onForgotPin}>
-            <Text color={Colors.colorPrimary} marginTop={30} padding={5}>
-              {Strings.forgotPin}
-            </Text>
-          </Pressable>
+          {/* The gap stays outside the link: a tap above its text is no tap on it. */}
+          <View marginTop={30}>
+            <Pressable accessibilityRole="button" onPress={onForgotPin}>
+              <Text color={Colors.colorPrimary} padding={5}>
+                {Strings.forgotPin}
+              </Text>
+            </Pressable>
+          </View>
         </View>
         <Button title="OK" width="100%" onPress={onOk} />
       </PinScroll>

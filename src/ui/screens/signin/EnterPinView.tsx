@@ -77,11 +77,14 @@ export function EnterPinView({
       <EnterPinBanner />
       <View flex={2} bg="#fff" horizontal="center" vertical="center">
         <PinField label={Strings.enterPin} value={text} onChangeText={onChangeText} />
-        <Pressable accessibilityRole="button" onPress={() => userActions.logout()}>
-          <Text color={Colors.colorPrimary} marginTop={40} padding={5}>
-            {`${Strings.forgotPin} ?`}
-          </Text>
-        </Pressable>
+        {/* The gap stays outside the link: a tap above its text is no tap on it. */}
+        <View marginTop={40}>
+          <Pressable accessibilityRole="button" onPress={() => userActions.logout()}>
+            <Text color={Colors.colorPrimary} padding={5}>
+              {`${Strings.forgotPin} ?`}
+            </Text>
+          </Pressable>
+        </View>
       </View>
       <Button title="OK" width="100%" onPress={onOk} />
     </PinScroll>

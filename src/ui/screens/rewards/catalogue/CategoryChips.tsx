@@ -43,7 +43,8 @@ export function CategoryChips({ chips, chosen, onChoose }: CategoryChipsProps) {
 }
 
 const styles = StyleSheet.create({
-  strip: { height: 44, flexGrow: 0, marginTop: 6 },
+  // The web's scroll view shrinks by default: the list below would squeeze the row shut.
+  strip: { height: 44, flexGrow: 0, flexShrink: 0, marginTop: 6 },
   content: { alignItems: 'center', paddingHorizontal: 10 },
   chip: {
     height: 30,
