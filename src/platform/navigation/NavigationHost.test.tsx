@@ -223,3 +223,39 @@ describe('navigation-bar buttons', () => {
     expect(screen.getByText('static pressed: done')).toBeOnTheScreen();
   });
 });
+
+describe('the chosen tab', () => {
+  it("tells a tab's screen whether its tab is chosen, a modal over it included", async () => {
+    const seen: boolean[] = [];
+    registerComponent('Watching', (({ navigator }: { navigator: Navigator }) => {
+      navigators.Watching = navigator;
+      return <Text>watching</Text>;
+    }) as ScreenComponent);
+    await run(() =>
+      startTabApp({
+        tabs: [
+          { screen: 'Watching', label: 'Watching', icon: 'md-home', iconSize: 26 },
+          { screen: 'Tab', label: 'Other', icon: 'md-cart', iconSize: 26 },
+        ],
+        style: {
+          backgroundColor: '#fff',
+          selectedColor: '#FF6926',
+          fontFamily: 'Nunito-Regular',
+          fontSize: 11,
+          selectedFontSize: 12,
+        },
+      }),
+    );
+    const watching = navigators.Watching;
+    const stop = watching.onTabChange(() => seen.push(watching.onChosenTab()));
+    expect(watching.onChosenTab()).toBe(true);
+    await fireEvent.press(screen.getByTestId('tab-Tab'));
+    expect(watching.onChosenTab()).toBe(false);
+    await fireEvent.press(screen.getByTestId('tab-Watching'));
+    await run(() => showModal('Overlay'));
+    expect(watching.onChosenTab()).toBe(true);
+    expect(seen).toContain(false);
+    expect(seen[seen.length - 1]).toBe(true);
+    stop();
+  });
+});

@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useEffect, useMemo } from 'react';
+import React, { useContext, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { createNavigator } from './createNavigator';
@@ -8,6 +8,7 @@ import { Loaded } from './lazyLoad';
 import { forgetRoute } from './navBarButtons';
 import { screenLoader } from './registry';
 import type { RouteParams } from './routeParams';
+import { TabRouteKey } from './tabRoute';
 
 type Props = {
   route: RouteProp<ParamListBase>;
@@ -16,7 +17,11 @@ type Props = {
 
 /** Draws a registered screen with the opener's inputs and its own navigator, once its code is in. */
 export function ScreenRoute({ route, navigation }: Props) {
-  const navigator = useMemo(() => createNavigator(navigation, route.key), [navigation, route.key]);
+  const tabKey = useContext(TabRouteKey);
+  const navigator = useMemo(
+    () => createNavigator(navigation, route.key, tabKey),
+    [navigation, route.key, tabKey],
+  );
   useEffect(() => () => forgetRoute(route.key), [route.key]);
   const loader = screenLoader(route.name);
   const params = route.params as RouteParams | undefined;

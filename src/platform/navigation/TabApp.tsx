@@ -12,6 +12,7 @@ import { Icon } from '@/platform/icons';
 
 import { getComponent } from './registry';
 import { stackScreens, useScreenLoads } from './stackScreens';
+import { TabRouteKey } from './tabRoute';
 import type { TabAppSpec } from './types';
 
 const TabStack = createNativeStackNavigator();
@@ -21,9 +22,11 @@ const Tabs = createBottomTabNavigator();
 function TabRoot({ route }: { route: RouteProp<ParamListBase> }) {
   useScreenLoads();
   return (
-    <TabStack.Navigator initialRouteName={route.name.slice('tab:'.length)}>
-      {stackScreens(TabStack)}
-    </TabStack.Navigator>
+    <TabRouteKey.Provider value={route.key}>
+      <TabStack.Navigator initialRouteName={route.name.slice('tab:'.length)}>
+        {stackScreens(TabStack)}
+      </TabStack.Navigator>
+    </TabRouteKey.Provider>
   );
 }
 

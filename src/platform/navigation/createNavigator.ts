@@ -5,21 +5,18 @@ import { barButtonOptions, setRouteHandler } from './navBarButtons';
 import { preloadScreens } from './registry';
 import type { Navigator } from './types';
 
-/**
- * Whether the tab whose stack holds the route is the tab navigator's chosen one. A tab's stack
- * not yet in the tab navigator's state is the one being set up, hence chosen.
- */
-function onChosenTab(navigation: NavigationProp<ParamListBase>, routeKey: string): boolean {
+/** Whether the tab route `tabKey` is its tab navigator's chosen one; always so outside tabs. */
+function onChosenTab(navigation: NavigationProp<ParamListBase>, tabKey: string | null): boolean {
   const tabs = navigation.getParent()?.getState();
-  if (!tabs || tabs.type !== 'tab') return true;
-  const stack = tabs.routes[tabs.index]?.state;
-  return stack ? stack.routes.some((route) => route.key === routeKey) : true;
+  if (tabKey === null || !tabs || tabs.type !== 'tab') return true;
+  return tabs.routes[tabs.index]?.key === tabKey;
 }
 
 /** The `navigator` a screen receives, acting for its own route on the stack that holds it. */
 export function createNavigator(
   navigation: NavigationProp<ParamListBase>,
   routeKey: string,
+  tabKey: string | null = null,
 ): Navigator {
   return {
     push: (screen, options) => {
@@ -44,7 +41,7 @@ export function createNavigator(
     dismissAllModals,
     setTitle: (title) => navigation.setOptions({ title }),
     isFocused: () => navigation.isFocused(),
-    onChosenTab: () => onChosenTab(navigation, routeKey),
+    onChosenTab: () => onChosenTab(navigation, tabKey),
     onTabChange: (handler) => navigation.getParent()?.addListener('state', handler) ?? (() => {}),
     setButtons: (buttons) => navigation.setOptions(barButtonOptions(routeKey, buttons)),
     setOnNavigatorEvent: (handler) => setRouteHandler(routeKey, handler),
