@@ -37,6 +37,10 @@ export const standin = {
   async script(...scripts: Script[]): Promise<void> {
     await call('POST', 'script', scripts);
   },
+  /** Drops every script still waiting (e.g. the resends a dropped request did not use). */
+  async clearScripts(): Promise<void> {
+    await call('POST', 'script/clear');
+  },
   async log(filter: LogFilter = {}): Promise<LoggedRequest[]> {
     const query = new URLSearchParams(filter as Record<string, string>).toString();
     const reply = (await call('GET', `log${query ? `?${query}` : ''}`)) as {
