@@ -1,7 +1,7 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import type { Script } from '../../standin/ReplyScripts';
 import type { AppPage } from './browser';
@@ -66,7 +66,8 @@ export const overlay = (page: Page) => page.locator('[data-testid="screen-ModalL
 export const spinners = (page: Page) => page.locator('[role="progressbar"]:visible');
 
 /** What no failure may show. */
-export const SUCCESS_TEXTS = /\bsuccess(ful|fully)?\b|Voucher was claimed/i;
+export const SUCCESS_TEXTS =
+  /\bsuccess(ful|fully)?\b|Voucher was claimed|has been submit|Congratulations|voucher was redeemed/i;
 
 /** Waits until no overlay and no spinner is up, or fails naming what stayed. */
 export async function expectSettled(page: Page, ms = 8000): Promise<void> {
@@ -94,7 +95,7 @@ export type ScreenCase = {
    * What the user must see after the reply (`seen`: the alert's text, or "nothing"); throws
    * when it is wrong. Runs after the overlay and spinners are gone and any alert was read.
    */
-  check?: (app: AppPage, kind: BadKind, seen: string) => Promise<void>;
+  check?: (app: AppPage, kind: BadKind, seen: string) => Promise<string | void>;
   /** Alerts that come a while after the reply (e.g. 1000 ms later) need this long to show. */
   alertDelayMs?: number;
 };
@@ -151,7 +152,11 @@ async function meet(screen: ScreenCase, app: AppPage, kind: BadKind): Promise<Ou
     await expectSettled(app.page, 3000);
     const successShown = await app.page.getByText(SUCCESS_TEXTS).count();
     if (successShown > 0 && kind !== 'slow') problems.push('a success text is on screen');
-    await screen.check?.(app, kind, seen);
+    const shown = await screen.check?.(app, kind, seen);
+    if (typeof shown === 'string') {
+      seen = shown;
+      if (SUCCESS_TEXTS.test(seen) && kind !== 'slow') problems.push(`told a success: "${seen}"`);
+    }
   } catch (error) {
     problems.push(error instanceof Error ? error.message.split('\n')[0] : String(error));
   }
@@ -211,4 +216,15 @@ async function requestArrived(target: Target, before: number): Promise<boolean> 
 
 async function logCount(target: Target): Promise<number> {
   return (await standin.log(target)).length;
+}
+
+/** Pulls a list down at its top with the wheel, as a finger pulling to refresh. */
+export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not shown');
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(100, box.height / 2));
+  for (let turn = 0; turn < 5; turn += 1) await page.mouse.wheel(0, -600);
+  await page.waitForTimeout(300);
+  await page.mouse.wheel(0, -100);
+  await page.mouse.wheel(0, -100);
 }

@@ -5,14 +5,17 @@ import { plainFlow, requestFlow } from '@/state/flows/requestFlow';
 import type { SubmitChecklistRequest } from '../actions';
 import { voucherTypes as T } from '../types';
 import { flowRecords as r } from '@/state/flows/flowRecords';
-import { firstError, hasErrors } from '@/state/flows/replyChecks';
+import { dataOf, firstError, hasErrors } from '@/state/flows/replyChecks';
+
+/* A submission is taken only with a `data` record: `{"data":null}` or a bare `{"message":"fail"}` took nothing. */
+const notTaken = (reply: unknown) => hasErrors(reply) || !dataOf(reply);
 
 const submitSurveyEpic = requestFlow({
   type: T.SUBMIT_SURVEY_REQUEST,
   leading: [r.clear(T.SUBMIT_SURVEY_SUCCESS), r.clear(T.SUBMIT_SURVEY_FAIL)],
   call: ({ api }, { payload }: PayloadAction<Id>) => api.submitSurvey(payload),
   onReply: (reply) =>
-    hasErrors(reply)
+    notTaken(reply)
       ? [r.result(T.SUBMIT_SURVEY_FAIL, firstError(reply)), r.flag(T.SUBMIT_SURVEY_FAIL)]
       : [r.result(T.SUBMIT_SURVEY_SUCCESS, reply), r.flag(T.SUBMIT_SURVEY_SUCCESS)],
   // A lost report is told, so the survey screen may report again.
@@ -55,7 +58,7 @@ const submitChecklistEpic = requestFlow({
   call: ({ api }, { payload: { checklist, photo_uris } }: PayloadAction<SubmitChecklistRequest>) =>
     api.submitChecklist({ checklist, photo_uris }),
   onReply: (reply) =>
-    hasErrors(reply)
+    notTaken(reply)
       ? [
           r.overlayOff(),
           r.result(T.SUBMIT_CHECKLIST_FAIL, firstError(reply)),
