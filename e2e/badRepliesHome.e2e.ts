@@ -2,13 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { plantedScriptAnnouncement } from '../standin/fixtures/plantedScripts';
 import { launchBrowser, newAppPage, waitForScreen, type AppPage } from './support/browser';
-import {
-  meetEveryKind,
-  problemsOf,
-  writeResults,
-  type BadKind,
-  type ScreenCase,
-} from './support/badReplies';
+import { meetEveryKind, problemsOf, type BadKind, type ScreenCase } from './support/badReplies';
 import { enterPin, userOf } from './support/rewardsApp';
 import { seedPersisted } from './support/persisted';
 import { standin } from './support/standinClient';
@@ -203,8 +197,7 @@ it('holds under every bad reply on sign-in, EnterPin, SendMyPoint and the commen
     givingBudget: [{ id: 1, amount: 8, usage: 0 }],
     points: 1200,
   });
-  const results = await meetEveryKind(browser, [login, enterPinLogout, share, comment]);
-  await writeResults('home', results);
+  const results = await meetEveryKind('home', browser, [login, enterPinLogout, share, comment]);
   expect(problemsOf(results)).toEqual([]);
   expect(await standin.problems()).toEqual([]);
-});
+}, 300000);

@@ -2,13 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { demoContent } from '../standin/fixtures/demoContent';
 import { launchBrowser, newAppPage, waitForScreen, type AppPage } from './support/browser';
-import {
-  meetEveryKind,
-  problemsOf,
-  writeResults,
-  type BadKind,
-  type ScreenCase,
-} from './support/badReplies';
+import { meetEveryKind, problemsOf, type BadKind, type ScreenCase } from './support/badReplies';
 import { seedPersisted } from './support/persisted';
 import { enterPin, userOf } from './support/rewardsApp';
 import { standin } from './support/standinClient';
@@ -145,8 +139,7 @@ const survey: ScreenCase = {
 it('holds under every bad reply on a checklist submission and a survey report', async () => {
   await standin.reset();
   await standin.fixtures({ announcements: demoContent.announcements });
-  const results = await meetEveryKind(browser, [checklist, survey]);
-  await writeResults('programs', results);
+  const results = await meetEveryKind('programs', browser, [checklist, survey]);
   expect(problemsOf(results)).toEqual([]);
   expect(await standin.problems()).toEqual([]);
-});
+}, 300000);

@@ -58,8 +58,8 @@ const routes: Record<string, ControlHandler> = {
     for (const script of list) scripts.add(requireRecord(script, 'a script') as Script);
     return { ok: true };
   },
-  'POST script/clear': (_request, { scripts }) => {
-    scripts.clear();
+  'POST script/clear': (request, { scripts }) => {
+    scripts.clearFor(requireRecord(request.body, 'a script target') as Script);
     return { ok: true };
   },
   'GET log': (request, { log }) => {

@@ -56,11 +56,6 @@ export async function scriptBad(kind: BadKind, target: Target): Promise<void> {
   await standin.script(badReply(kind, target));
 }
 
-/** Drops the leftover resends of a dropped request, so the next kind is the one met. */
-export async function clearScripts(): Promise<void> {
-  await standin.clearScripts();
-}
-
 export const overlay = (page: Page) => page.locator('[data-testid="screen-ModalLoading"]');
 /** Spinners a user can see: the overlay's, a list's refresh indicator, a footer's, a button's. */
 export const spinners = (page: Page) => page.locator('[role="progressbar"]:visible');
@@ -148,7 +143,8 @@ async function meet(screen: ScreenCase, app: AppPage, kind: BadKind): Promise<Ou
     if (kind === 'html401') await app.page.locator('[data-testid="screen-Login"]').waitFor();
     await expectSettled(app.page, kind === 'dropped' ? 15000 : 8000);
     seen = await readAlert(app.page, screen.alertDelayMs ?? 1500);
-    if (SUCCESS_TEXTS.test(seen)) problems.push(`told a success: "${seen}"`);
+    // Only the late normal reply may tell a success.
+    if (SUCCESS_TEXTS.test(seen) && kind !== 'slow') problems.push(`told a success: "${seen}"`);
     await expectSettled(app.page, 3000);
     const successShown = await app.page.getByText(SUCCESS_TEXTS).count();
     if (successShown > 0 && kind !== 'slow') problems.push('a success text is on screen');
@@ -163,7 +159,8 @@ async function meet(screen: ScreenCase, app: AppPage, kind: BadKind): Promise<Ou
   if (problems.length > 0) await screenshot(app.page, `bad-${screen.name}-${kind}`).catch(() => '');
   const newErrors = app.errors.slice(errorsBefore).filter((error) => !EXPECTED_NOISE.test(error));
   if (newErrors.length > 0) problems.push(`page errors: ${newErrors.join(' | ')}`);
-  await standin.clearScripts();
+  // The resends a dropped request did not use must not meet the next kind.
+  await standin.clearScripts(screen.target);
   return { seen, problems };
 }
 
@@ -173,7 +170,11 @@ export type Results = Record<string, Partial<Record<BadKind, Outcome>>>;
  * Opens every screen on its own page, then meets each kind on all of them at once (so the slow
  * replies wait together), an unreadable 401 last. Returns what each showed.
  */
-export async function meetEveryKind(browser: Browser, screens: ScreenCase[]): Promise<Results> {
+export async function meetEveryKind(
+  name: string,
+  browser: Browser,
+  screens: ScreenCase[],
+): Promise<Results> {
   const results: Results = {};
   const only = process.env.BAD_REPLIES_ONLY;
   if (only) screens = screens.filter((screen) => only.split(',').includes(screen.name));
@@ -186,6 +187,7 @@ export async function meetEveryKind(browser: Browser, screens: ScreenCase[]): Pr
       screens.forEach((screen, index) => {
         results[screen.name] = { ...results[screen.name], [kind]: outcomes[index] };
       });
+      await writeResults(name, results);
     }
   } finally {
     await Promise.all(apps.map((app) => app.context.close()));

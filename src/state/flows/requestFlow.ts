@@ -74,18 +74,25 @@ export function requestFlow<A extends Action, R>(flow: RequestFlow<A, R>): AppEp
     );
 }
 
-/** The common row: clear S; on the reply S{reply} and flag S; a failed call emits nothing. */
+/*
+ * A list a screen shows under its refresh indicator names `lost`: a failed call flags it (a clear
+ * first, so each one is an edge), or the indicator would spin for good and take no second pull.
+ */
+const lostRecords = (lost?: string): Action[] => (lost ? [r.clear(lost), r.flag(lost)] : []);
+
+/** The common row: clear S; on the reply S{reply} and flag S; a failed call flags `lost`, if named. */
 export function plainFlow<A extends Action>(
   type: A['type'],
   success: string,
   call: RequestFlow<A, unknown>['call'],
+  lost?: string,
 ): AppEpic {
   return requestFlow<A, unknown>({
     type,
     leading: [r.clear(success)],
     call,
     onReply: (reply) => [r.result(success, reply), r.flag(success)],
-    onFailure: [],
+    onFailure: lostRecords(lost),
   });
 }
 
@@ -99,6 +106,7 @@ export function keyedFlow<A extends Action>(
   success: string,
   keyOf: (action: A) => ListKey,
   call: RequestFlow<A, unknown>['call'],
+  lost?: string,
 ): AppEpic {
   return requestFlow<A, unknown>({
     type,
@@ -109,6 +117,6 @@ export function keyedFlow<A extends Action>(
       r.clear(success),
       r.flag(success),
     ],
-    onFailure: [],
+    onFailure: lostRecords(lost),
   });
 }

@@ -30,6 +30,7 @@ const teamHistoryEpic = keyedFlow(
   t.TEAM_HISTORY_SUCCESS,
   (action: Of<typeof t.TEAM_HISTORY>) => action.payload,
   ({ api }, action: Of<typeof t.TEAM_HISTORY>) => api.getTeamHistory(action.payload),
+  t.TEAM_HISTORY_FAIL,
 );
 
 type PointListRequest = Of<

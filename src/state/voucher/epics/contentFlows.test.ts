@@ -9,6 +9,7 @@ import {
   plain,
   result,
   type FlowRow,
+  type ReplyCase,
 } from '../testing/flowRows';
 import { voucherTypes as t } from '../types';
 
@@ -91,14 +92,14 @@ describe('replies the flows judge', () => {
           'submitSurvey',
           reply,
           [result(t.SUBMIT_SURVEY_FAIL), flag(t.SUBMIT_SURVEY_FAIL)],
-        ] as const,
+        ] as ReplyCase,
         [
           `a checklist reply ${JSON.stringify(reply)} took no submission`,
           va.submitChecklist(checklist, []),
           'submitChecklist',
           reply,
           [overlayOff, result(t.SUBMIT_CHECKLIST_FAIL), flag(t.SUBMIT_CHECKLIST_FAIL)],
-        ] as const,
+        ] as ReplyCase,
       ]),
     ],
     rows,

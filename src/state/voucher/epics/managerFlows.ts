@@ -5,7 +5,7 @@ import { keyedFlow, plainFlow, requestFlow } from '@/state/flows/requestFlow';
 import { voucherActions, type ProcessChecklistRequest } from '../actions';
 import { voucherTypes as T } from '../types';
 import { flowRecords as r } from '@/state/flows/flowRecords';
-import { fieldOf, firstError, hasErrors } from '@/state/flows/replyChecks';
+import { dataOf, fieldOf, firstError, hasErrors } from '@/state/flows/replyChecks';
 
 /*
  * The nomination's reply is not stored. One the backend refuses (GraphQL errors, or no result)
@@ -23,8 +23,11 @@ const nominateAwardEpic = requestFlow({
   onFailure: [r.overlayOff(), r.flag(T.NOMINATE_AWARD_FAIL)],
 });
 
-const getMyTeamEpic = plainFlow(T.GET_MY_TEAM_REQUEST, T.GET_MY_TEAM_SUCCESS, ({ api }) =>
-  api.getMyTeam(),
+const getMyTeamEpic = plainFlow(
+  T.GET_MY_TEAM_REQUEST,
+  T.GET_MY_TEAM_SUCCESS,
+  ({ api }) => api.getMyTeam(),
+  T.GET_MY_TEAM_FAIL,
 );
 
 const getAwardTeamEpic = keyedFlow(
@@ -40,7 +43,8 @@ const changeProcessCheckListEpic = requestFlow({
   call: ({ api }, { payload }: PayloadAction<ProcessChecklistRequest>) =>
     api.changeProcessCheckList(payload),
   onReply: (reply) =>
-    hasErrors(reply)
+    // A bare {"message":"fail"} or {"data":null} decided nothing.
+    hasErrors(reply) || !dataOf(reply)
       ? [
           r.result(T.CHANGE_PROCESS_CHECKLIST_FAIL, firstError(reply)),
           r.flag(T.CHANGE_PROCESS_CHECKLIST_FAIL),
@@ -58,12 +62,14 @@ const getManagerCheckListEpic = keyedFlow(
   T.GET_MANAGER_CHECKLIST_SUCCESS,
   ({ payload }: PayloadAction<string>) => payload,
   ({ api }, { payload }: PayloadAction<string>) => api.getManagerCheckLists(payload),
+  T.GET_MANAGER_CHECKLIST_FAIL,
 );
 
 const getManagerAwardsEpic = plainFlow(
   T.GET_MANAGER_AWARDS_REQUEST,
   T.GET_MANAGER_AWARDS_SUCCESS,
   ({ api }) => api.getManagerAwards(),
+  T.GET_MANAGER_AWARDS_FAIL,
 );
 
 const getListEmployeeAwardsEpic = plainFlow(

@@ -46,6 +46,8 @@ export function ChecklistApprovalList({ navigator, voucherActions }: ManagerPage
   }, [voucherActions, filters]);
 
   // A reply to an earlier filter, arriving late, is not this filter's list.
+  // A list that got no reply keeps its rows; the indicator stops so a pull can ask again.
+  useFlagEdge(voucherTypes.GET_MANAGER_CHECKLIST_FAIL, () => setRefreshing(false));
   useFlagEdge(voucherTypes.GET_MANAGER_CHECKLIST_SUCCESS, (state) => {
     const list = selectManagerCheckListFor(state, wanted.current);
     if (!list) return;

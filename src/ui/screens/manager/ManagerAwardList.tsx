@@ -43,6 +43,8 @@ export function ManagerAwardList({ navigator, payload, voucherActions }: Manager
     return () => clearTimeout(resetTimer.current);
   }, [voucherActions]);
 
+  // A list that got no reply keeps its rows; the indicator stops so a pull can ask again.
+  useFlagEdge(voucherTypes.GET_MANAGER_AWARDS_FAIL, () => setRefreshing(false));
   useFlagEdge(voucherTypes.GET_MANAGER_AWARDS_SUCCESS, (state) => {
     const list = selectManagerAwards(state);
     const groups = awardGroups(list);

@@ -70,6 +70,8 @@ export function ManagerTeamList({ navigator, voucherActions }: ManagerPageProps)
   }, [voucherActions]);
 
   // Every team reply counts, whoever asked for it.
+  // A list that got no reply keeps its rows; the indicator stops so a pull can ask again.
+  useFlagEdge(voucherTypes.GET_MY_TEAM_FAIL, () => setRefreshing(false));
   useFlagEdge(voucherTypes.GET_MY_TEAM_SUCCESS, (state) => {
     setTeam(selectTeam(state));
     setRefreshing(false);

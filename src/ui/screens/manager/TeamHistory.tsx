@@ -79,6 +79,8 @@ export function TeamHistoryView({ id = 0, userActions }: TeamHistoryProps) {
     userActions.teamHistory(id);
   }, [userActions, id]);
 
+  // A list that got no reply keeps its rows; the indicator stops so a pull can ask again.
+  useFlagEdge(userTypes.TEAM_HISTORY_FAIL, () => setRefreshing(false));
   // Only this member's reply fills the list, and it replaces what was shown.
   useFlagEdge(userTypes.TEAM_HISTORY_SUCCESS, (state) => {
     const list = selectTeamHistoryFor(state, id);
