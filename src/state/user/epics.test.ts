@@ -93,7 +93,11 @@ describe('arguments the service will not send', () => {
     [
       'a team member id that is not whole',
       userActions.teamHistory(1.5),
-      [initActions.clearResponse(t.TEAM_HISTORY_SUCCESS)],
+      [
+        initActions.clearResponse(t.TEAM_HISTORY_SUCCESS),
+        initActions.clearResponse(t.TEAM_HISTORY_FAIL),
+        initActions.checkResponse(t.TEAM_HISTORY_FAIL),
+      ],
     ],
     [
       'an offset that is not a number',

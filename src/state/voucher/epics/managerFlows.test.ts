@@ -11,9 +11,13 @@ import {
   plain,
   result,
   type FlowRow,
+  type ReplyCase,
 } from '../testing/flowRows';
 import { voucherTypes as t } from '../types';
 import { managerEpics } from './managerFlows';
+
+/** A list's flag for a call that got no reply: cleared first, so every loss is an edge. */
+const lost = (type: string) => [clear(type), flag(type)];
 
 const nomination = { id: 3, teams: '11,12', point: 5, message: 'Well done' };
 
@@ -30,7 +34,13 @@ const rows: [string, FlowRow][] = [
       lost: [overlayOff, flag(t.NOMINATE_AWARD_FAIL)],
     },
   ],
-  ['my team', plain(va.getMyTeam(), 'getMyTeam', [], t.GET_MY_TEAM_SUCCESS)],
+  [
+    'my team: a lost reply is flagged, so the list stops refreshing',
+    {
+      ...plain(va.getMyTeam(), 'getMyTeam', [], t.GET_MY_TEAM_SUCCESS),
+      lost: lost(t.GET_MY_TEAM_FAIL),
+    },
+  ],
   [
     'award team',
     keyed(va.getAwardTeam({ id: 3 }), 'getAwardTeam', [{ id: 3 }], t.GET_AWARD_TEAM_SUCCESS, 3),
@@ -49,18 +59,24 @@ const rows: [string, FlowRow][] = [
     },
   ],
   [
-    'manager checklists',
-    keyed(
-      va.getManagerCheckList('pending'),
-      'getManagerCheckLists',
-      ['pending'],
-      t.GET_MANAGER_CHECKLIST_SUCCESS,
-      'pending',
-    ),
+    'manager checklists: a lost reply is flagged',
+    {
+      ...keyed(
+        va.getManagerCheckList('pending'),
+        'getManagerCheckLists',
+        ['pending'],
+        t.GET_MANAGER_CHECKLIST_SUCCESS,
+        'pending',
+      ),
+      lost: lost(t.GET_MANAGER_CHECKLIST_FAIL),
+    },
   ],
   [
-    'manager awards',
-    plain(va.getManagerAward(), 'getManagerAwards', [], t.GET_MANAGER_AWARDS_SUCCESS),
+    'manager awards: a lost reply is flagged',
+    {
+      ...plain(va.getManagerAward(), 'getManagerAwards', [], t.GET_MANAGER_AWARDS_SUCCESS),
+      lost: lost(t.GET_MANAGER_AWARDS_FAIL),
+    },
   ],
   [
     'employee awards',
@@ -119,16 +135,13 @@ describe('replies the flows judge', () => {
           flag(t.CHANGE_PROCESS_CHECKLIST_FAIL),
         ],
       ],
-      [
-        'an approval reply without data or errors is stored (as the error marker)',
+      ...[{ data: null }, { message: 'fail' }].map((reply): ReplyCase => [
+        `an approval reply ${JSON.stringify(reply)} decided nothing`,
         process,
         'changeProcessCheckList',
-        { data: null },
-        [
-          result(t.CHANGE_PROCESS_CHECKLIST_SUCCESS, { data: null }),
-          flag(t.CHANGE_PROCESS_CHECKLIST_SUCCESS),
-        ],
-      ],
+        reply,
+        [result(t.CHANGE_PROCESS_CHECKLIST_FAIL), flag(t.CHANGE_PROCESS_CHECKLIST_FAIL)],
+      ]),
     ],
     rows,
   );
