@@ -1,7 +1,19 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, newAppPage, waitForScreen, type AppPage } from './support/browser';
-import { meetEveryKind, problemsOf, type BadKind, type ScreenCase } from './support/badReplies';
+import {
+  launchBrowser,
+  newAppPage,
+  waitForNetworkQuiet,
+  waitForScreen,
+  type AppPage,
+} from './support/browser';
+import {
+  meetEveryKind,
+  problemsOf,
+  pullToRefresh,
+  type BadKind,
+  type ScreenCase,
+} from './support/badReplies';
 import { seedPersisted } from './support/persisted';
 import { enterPin, userOf } from './support/rewardsApp';
 import { standin } from './support/standinClient';
@@ -68,6 +80,27 @@ const claim: ScreenCase = {
     }
     if (seen === 'nothing' || seen.includes('Congratulations')) throw new Error(`told "${seen}"`);
     await expectNo(page, 'Congratulations! You got new vouchers.');
+  },
+};
+
+/* My Vouchers: pull to refresh. */
+
+const myVouchers = (page: Page) => page.getByTestId('my-vouchers');
+
+const vouchers: ScreenCase = {
+  name: 'My Vouchers',
+  operation: 'vouchers (pull to refresh)',
+  target: { field: 'vouchers' },
+  open: async () => {
+    const app = await signedIn('bad-vouchers-1');
+    await app.page.getByTestId('tab-Rewards').click();
+    await myVouchers(app.page).waitFor({ timeout: 15000 });
+    await waitForNetworkQuiet(app.page);
+    return app;
+  },
+  act: ({ page }) => pullToRefresh(page, myVouchers(page)),
+  check: async ({ page }, kind) => {
+    if (kind === 'html401') return waitForScreen(page, 'Login', 3000);
   },
 };
 
@@ -153,10 +186,10 @@ const signOut: ScreenCase = {
   },
 };
 
-it('holds under every bad reply on a claim, a top-up and sign-out', async () => {
+it('holds under every bad reply on a claim, My Vouchers, a top-up and sign-out', async () => {
   await standin.reset();
   await standin.fixtures({ points: 1000 });
-  const results = await meetEveryKind('rewards', browser, [claim, topUp, signOut]);
+  const results = await meetEveryKind('rewards', browser, [claim, vouchers, topUp, signOut]);
   expect(problemsOf(results)).toEqual([]);
   expect(await standin.problems()).toEqual([]);
 }, 300000);

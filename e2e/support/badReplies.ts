@@ -142,6 +142,7 @@ async function meet(screen: ScreenCase, app: AppPage, kind: BadKind): Promise<Ou
     if (kind === 'slow') await app.page.waitForTimeout(SLOW_MS);
     if (kind === 'html401') await app.page.locator('[data-testid="screen-Login"]').waitFor();
     await expectSettled(app.page, kind === 'dropped' ? 15000 : 8000);
+    if (kind === 'dropped') await screenshot(app.page, `bad-replies-${screen.name}-dropped`);
     seen = await readAlert(app.page, screen.alertDelayMs ?? 1500);
     // Only the late normal reply may tell a success.
     if (SUCCESS_TEXTS.test(seen) && kind !== 'slow') problems.push(`told a success: "${seen}"`);
