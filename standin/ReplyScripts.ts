@@ -77,6 +77,11 @@ export class ReplyScripts {
   clear(): void {
     this.queues.clear();
   }
+
+  /** Drops the scripts still waiting for one path or field. */
+  clearFor(target: { path?: string; field?: string }): void {
+    this.queues.delete(keyOf(target));
+  }
 }
 
 /** The reply a script gives in place of the normal one, or undefined when it only delays or drops. */

@@ -58,6 +58,10 @@ const routes: Record<string, ControlHandler> = {
     for (const script of list) scripts.add(requireRecord(script, 'a script') as Script);
     return { ok: true };
   },
+  'POST script/clear': (request, { scripts }) => {
+    scripts.clearFor(requireRecord(request.body, 'a script target') as Script);
+    return { ok: true };
+  },
   'GET log': (request, { log }) => {
     const filter: LogFilter = {};
     if (request.query.path !== undefined) filter.path = request.query.path;

@@ -37,6 +37,10 @@ export const standin = {
   async script(...scripts: Script[]): Promise<void> {
     await call('POST', 'script', scripts);
   },
+  /** Drops the scripts still waiting for a path or field (e.g. resends a drop did not use). */
+  async clearScripts(target: { path: string } | { field: string }): Promise<void> {
+    await call('POST', 'script/clear', target);
+  },
   async log(filter: LogFilter = {}): Promise<LoggedRequest[]> {
     const query = new URLSearchParams(filter as Record<string, string>).toString();
     const reply = (await call('GET', `log${query ? `?${query}` : ''}`)) as {

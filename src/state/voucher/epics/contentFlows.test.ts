@@ -9,6 +9,7 @@ import {
   plain,
   result,
   type FlowRow,
+  type ReplyCase,
 } from '../testing/flowRows';
 import { voucherTypes as t } from '../types';
 
@@ -84,6 +85,22 @@ describe('replies the flows judge', () => {
         { data: null, errors: [{ message: 'expired' }] },
         [overlayOff, result(t.SUBMIT_CHECKLIST_FAIL, 'expired'), flag(t.SUBMIT_CHECKLIST_FAIL)],
       ],
+      ...[{ data: null }, { message: 'fail' }].flatMap((reply) => [
+        [
+          `a survey reply ${JSON.stringify(reply)} took no report`,
+          va.submitSurvey(9),
+          'submitSurvey',
+          reply,
+          [result(t.SUBMIT_SURVEY_FAIL), flag(t.SUBMIT_SURVEY_FAIL)],
+        ] as ReplyCase,
+        [
+          `a checklist reply ${JSON.stringify(reply)} took no submission`,
+          va.submitChecklist(checklist, []),
+          'submitChecklist',
+          reply,
+          [overlayOff, result(t.SUBMIT_CHECKLIST_FAIL), flag(t.SUBMIT_CHECKLIST_FAIL)],
+        ] as ReplyCase,
+      ]),
     ],
     rows,
   );
