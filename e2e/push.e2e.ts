@@ -144,6 +144,11 @@ it('starts push at Home: permission, topic, channel, new points, and the token o
   try {
     const token = await subscribed();
     await until(async () => (await standin.log({ path: '/user/fcm_token' })).length > 0, 'token');
+    // The page records a subscription once its reply is in, which may follow the stream's opening.
+    await until(
+      async () => (await pushCalls(page)).some((call) => call.kind === 'subscribe'),
+      'the recorded subscription',
+    );
     const calls = await pushCalls(page);
     expect(calls).toEqual(
       expect.arrayContaining([
