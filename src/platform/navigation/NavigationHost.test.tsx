@@ -75,6 +75,14 @@ function scriptedGroup(ids: string[]) {
   };
 }
 
+const TAB_STYLE = {
+  backgroundColor: '#fff',
+  selectedColor: '#FF6926',
+  fontFamily: 'Nunito-Regular',
+  fontSize: 11,
+  selectedFontSize: 12,
+};
+
 // Registered before the host is drawn, as the app registers every screen at start.
 const groups = {
   later: scriptedGroup(['Later', 'LaterToo']),
@@ -138,13 +146,7 @@ describe('screens loaded by group', () => {
           { screen: 'LazyTab', label: 'Lazy', icon: 'md-home', iconSize: 26 },
           { screen: 'Tab', label: 'Other', icon: 'md-cart', iconSize: 26 },
         ],
-        style: {
-          backgroundColor: '#fff',
-          selectedColor: '#FF6926',
-          fontFamily: 'Nunito-Regular',
-          fontSize: 11,
-          selectedFontSize: 12,
-        },
+        style: TAB_STYLE,
       }),
     );
     await group.fail();
@@ -237,13 +239,7 @@ describe('the chosen tab', () => {
           { screen: 'Watching', label: 'Watching', icon: 'md-home', iconSize: 26 },
           { screen: 'Tab', label: 'Other', icon: 'md-cart', iconSize: 26 },
         ],
-        style: {
-          backgroundColor: '#fff',
-          selectedColor: '#FF6926',
-          fontFamily: 'Nunito-Regular',
-          fontSize: 11,
-          selectedFontSize: 12,
-        },
+        style: TAB_STYLE,
       }),
     );
     const watching = navigators.Watching;
