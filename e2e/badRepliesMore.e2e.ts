@@ -17,7 +17,7 @@ import {
   type BadKind,
   type ScreenCase,
 } from './support/badReplies';
-import { preview, qrVoucher, showCode, tapUse } from './support/paymentApp';
+import { preview, qrVoucher, tapUse } from './support/paymentApp';
 import { seedPersisted } from './support/persisted';
 import { jpeg } from './support/proofs';
 import { enterPin, PIN, userOf } from './support/rewardsApp';
@@ -163,11 +163,9 @@ const claimMore: ScreenCase = {
   act: async ({ page }) => {
     if (!(await voucherDetail(page).isVisible())) await openCoffee(page);
     await voucherDetail(page).getByText('CLAIM MORE VOUCHER').click();
-    await page
-      .getByRole('dialog')
-      .filter({ hasText: 'How many' })
-      .getByRole('button', { name: 'CONFIRM' })
-      .click();
+    const popup = page.getByRole('dialog').filter({ hasText: 'How many' });
+    await popup.getByRole('button', { name: '+' }).click();
+    await popup.getByRole('button', { name: 'CONFIRM' }).click();
   },
   check: async ({ page }, kind, seen) => {
     if (kind === 'html401') return toLogin(page, kind);
@@ -202,7 +200,12 @@ const code: ScreenCase = {
     return app;
   },
   act: async ({ page }, kind) => {
-    if (await codeCard(page).isVisible()) await page.goBack();
+    if (await codeCard(page).isVisible()) {
+      // Leaving a code on screen asks whether it was redeemed: it was not, the code goes back.
+      await page.keyboard.press('Escape');
+      await page.getByTestId('wait-box').getByRole('button', { name: 'CANCEL' }).click();
+      await codeCard(page).waitFor({ state: 'detached' });
+    }
     if (!(await preview(page).isVisible())) {
       // The preview asks for a code of its own as it opens: the scripted reply is for SHOW's.
       await standin.clearScripts({ field: 'voucher_code' });
@@ -216,7 +219,9 @@ const code: ScreenCase = {
   },
   check: async ({ page }, kind, seen) => {
     if (kind === 'html401') return toLogin(page, kind);
-    if (kind === 'slow') return showCode(page).catch(() => codeCard(page).waitFor());
+    if (kind === 'slow') await codeCard(page).waitFor({ timeout: 3000 });
+    // A fetch that got no reply shows the code stored at the preview's own fetch.
+    if (await codeCard(page).isVisible()) return `${seen === 'nothing' ? '' : seen + '; '}the code`;
     expectTold(kind, seen);
   },
 };
@@ -241,17 +246,17 @@ const cardPurchase: ScreenCase = {
     return app;
   },
   act: async ({ page }) => {
-    if (!(await topUpForm(page).isVisible())) {
-      await page.getByTestId('closeModal').click();
-      await waitForScreen(page, 'Home');
-      await openCardForm(page);
-    }
     await topUpForm(page).getByRole('button', { name: 'CONFIRM' }).click();
   },
   check: async ({ page }, kind, seen) => {
     if (kind === 'html401') return toLogin(page, kind);
     if (kind === 'slow') {
       await page.getByText('Buy code success').waitFor({ timeout: 3000 });
+      // The success screen leaves only through its close button, to a new tab app. Here, not
+      // in the next act, so that its start meets no script of another screen's.
+      await page.getByTestId('closeModal').click();
+      await waitForScreen(page, 'Home');
+      await openCardForm(page);
       return 'Buy code success';
     }
     expectTold(kind, seen);
@@ -324,12 +329,16 @@ async function openHistory(token: string): Promise<AppPage> {
   return app;
 }
 
+const pageFailed = (page: Page) =>
+  profileScreen(page).getByText('This page could not be loaded. Please check your connection.');
+
 const historyList: ScreenCase = {
   name: 'History',
   operation: 'transactions (pull to refresh)',
   target: { field: 'transactions' },
   open: () => openHistory('bad-history-1'),
-  act: ({ page }) => pullToRefresh(page, profileScreen(page)),
+  // A failed refresh leaves the failure's text where the rows were.
+  act: ({ page }) => pullToRefresh(page, topUpRow(page).or(pageFailed(page))),
   check: async ({ page }, kind) => {
     if (kind === 'html401') return toLogin(page, kind);
   },
@@ -349,7 +358,6 @@ const historyDetail: ScreenCase = {
       await page.waitForTimeout(400);
     }
     await topUpRow(page).click();
-    await waitForScreen(page, 'HistoryDetail');
   },
   check: async ({ page }, kind) => {
     if (kind === 'html401') return toLogin(page, kind);
@@ -395,39 +403,47 @@ const changePin: ScreenCase = {
     await openChangePin(app.page);
     return app;
   },
-  act: async ({ page }, kind) => {
-    if (kind === 'html401') {
-      // The late reply of the slow kind signed out: sign in again from the stored session.
-      await page.evaluate(() => sessionStorage.removeItem('e2e-seeded'));
-      await standin.openSession('bad-change-pin-1');
-      await page.goto('/');
-      await enterPin(page);
-      await openChangePin(page);
-    }
+  act: async ({ page }) => {
     if (!(await page.getByTestId('screen-ChangePin').isVisible())) await openChangePin(page);
     await page.getByTestId('screen-ChangePin').getByText('Forgot your PIN').click();
   },
   alertDelayMs: 3000,
   check: async ({ page }, kind, seen) => {
-    if (kind === 'slow' || kind === 'html401') return waitForScreen(page, 'Login', 3000);
+    if (kind === 'html401') return waitForScreen(page, 'Login', 3000);
+    if (kind === 'slow') {
+      await waitForScreen(page, 'Login', 3000);
+      // The late reply signed out: sign in again from the stored session, before the next kind
+      // is scripted for the other screens' requests.
+      await page.evaluate(() => sessionStorage.removeItem('e2e-seeded'));
+      await standin.openSession('bad-change-pin-1');
+      await page.goto('/');
+      await enterPin(page);
+      await openChangePin(page);
+      return 'Login';
+    }
     if (!seen.startsWith('Oops')) throw new Error(`told "${seen}"`);
     await waitForScreen(page, 'Profile', 3000);
   },
 };
 
-it('holds under every bad reply on the screens and loads the other files leave', async () => {
+const FIXTURES = {
+  announcements: [plantedScriptAnnouncement],
+  vouchers: [...defaultVouchers.vouchers, HELD_COFFEE, teaVoucher],
+  transactions: [topUpUse],
+  points: 100000,
+};
+
+/*
+ * Scripts are the stand-in's, not one page's: every start asks for the company and every Home
+ * for the announcements, and the card form asks for a code as the code screen does: Home's pull
+ * and SHOW are met apart.
+ */
+it('holds under every bad reply on a reaction, claiming more, a card, the avatar, the histories, the start and ChangePin', async () => {
   await standin.reset();
-  await standin.fixtures({
-    announcements: [plantedScriptAnnouncement],
-    vouchers: [...defaultVouchers.vouchers, HELD_COFFEE, teaVoucher],
-    transactions: [topUpUse],
-    points: 100000,
-  } as never);
+  await standin.fixtures(FIXTURES as never);
   const results = await meetEveryKind('more', browser, [
-    homeLoad,
     reaction,
     claimMore,
-    code,
     cardPurchase,
     avatar,
     historyList,
@@ -438,3 +454,11 @@ it('holds under every bad reply on the screens and loads the other files leave',
   expect(problemsOf(results)).toEqual([]);
   expect(await standin.problems()).toEqual([]);
 }, 400000);
+
+it("holds under every bad reply on Home's pull and the code's SHOW", async () => {
+  await standin.reset();
+  await standin.fixtures(FIXTURES as never);
+  const results = await meetEveryKind('more-home', browser, [homeLoad, code]);
+  expect(problemsOf(results)).toEqual([]);
+  expect(await standin.problems()).toEqual([]);
+}, 300000);
