@@ -186,6 +186,7 @@ const claimMore: ScreenCase = {
 /* The code screen: SHOW on the preview asks for the code to show. */
 
 const codeCard = (page: Page) => page.getByTestId('code-card');
+const codeRefused = (page: Page) => page.getByText('Something is wrong, please try later!');
 const TEA = 'Tea for one';
 const teaVoucher = qrVoucher([], { usage_limit: 50 });
 
@@ -200,11 +201,13 @@ const code: ScreenCase = {
     return app;
   },
   act: async ({ page }, kind) => {
-    if (await codeCard(page).isVisible()) {
-      // Leaving a code on screen asks whether it was redeemed: it was not, the code goes back.
+    if ((await codeCard(page).isVisible()) || (await codeRefused(page).isVisible())) {
       await page.keyboard.press('Escape');
-      await page.getByTestId('wait-box').getByRole('button', { name: 'CANCEL' }).click();
-      await codeCard(page).waitFor({ state: 'detached' });
+      // Leaving a code on screen asks whether it was redeemed: it was not, the code goes back.
+      const wait = page.getByTestId('wait-box');
+      await wait.waitFor({ timeout: 1000 }).catch(() => undefined);
+      if (await wait.isVisible()) await wait.getByRole('button', { name: 'CANCEL' }).click();
+      await codeCard(page).or(codeRefused(page)).waitFor({ state: 'detached' });
     }
     if (!(await preview(page).isVisible())) {
       // The preview asks for a code of its own as it opens: the scripted reply is for SHOW's.
@@ -222,6 +225,7 @@ const code: ScreenCase = {
     if (kind === 'slow') await codeCard(page).waitFor({ timeout: 3000 });
     // A fetch that got no reply shows the code stored at the preview's own fetch.
     if (await codeCard(page).isVisible()) return `${seen === 'nothing' ? '' : seen + '; '}the code`;
+    if (await codeRefused(page).isVisible()) return 'Something is wrong, please try later!';
     expectTold(kind, seen);
   },
 };
@@ -428,7 +432,14 @@ const changePin: ScreenCase = {
 
 const FIXTURES = {
   announcements: [plantedScriptAnnouncement],
-  vouchers: [...defaultVouchers.vouchers, HELD_COFFEE, teaVoucher],
+  // The card voucher is held for more purchases than the late reply's.
+  vouchers: [
+    ...defaultVouchers.vouchers.map((voucher) =>
+      voucher.id === 204 ? { ...voucher, usage_limit: 50 } : voucher,
+    ),
+    HELD_COFFEE,
+    teaVoucher,
+  ],
   transactions: [topUpUse],
   points: 100000,
 };
