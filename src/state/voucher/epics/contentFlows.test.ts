@@ -31,13 +31,14 @@ const rows: [string, FlowRow][] = [
       action: va.reactAnnouncements({ announcement_id: 3, react_type: 2 }),
       operation: 'reactAnnouncements',
       args: [{ announcement_id: 3, react_type: 2 }],
-      start: [clear(t.REACT_ANNOUNCEMENTS_SUCCESS)],
+      start: [clear(t.REACT_ANNOUNCEMENTS_SUCCESS), clear(t.REACT_ANNOUNCEMENTS_FAIL)],
       reply: { data: { reactAnnouncement: true } },
       success: () => [
         result(t.REACT_ANNOUNCEMENTS_SUCCESS, { announcement_id: 3, react_type: 2 }),
         flag(t.REACT_ANNOUNCEMENTS_SUCCESS),
       ],
-      lost: [],
+      // A lost reaction is told, so the bar can show the one the backend holds.
+      lost: [flag(t.REACT_ANNOUNCEMENTS_FAIL)],
     },
   ],
   [

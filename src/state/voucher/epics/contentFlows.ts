@@ -26,13 +26,14 @@ const submitSurveyEpic = requestFlow({
  */
 const reactAnnouncementsEpic = requestFlow({
   type: T.REACT_ANNOUNCEMENTS_REQUEST,
-  leading: [r.clear(T.REACT_ANNOUNCEMENTS_SUCCESS)],
+  leading: [r.clear(T.REACT_ANNOUNCEMENTS_SUCCESS), r.clear(T.REACT_ANNOUNCEMENTS_FAIL)],
   call: ({ api }, { payload }: PayloadAction<ReactInput>) => api.reactAnnouncements(payload),
+  // A reaction the backend did not take is told, so the bar can show the one it holds.
   onReply: (reply, { payload: record }) =>
     failedReply(reply)
-      ? null
+      ? [r.flag(T.REACT_ANNOUNCEMENTS_FAIL)]
       : [r.result(T.REACT_ANNOUNCEMENTS_SUCCESS, record), r.flag(T.REACT_ANNOUNCEMENTS_SUCCESS)],
-  onFailure: [],
+  onFailure: [r.flag(T.REACT_ANNOUNCEMENTS_FAIL)],
 });
 
 const getAnnouncementsEpic = plainFlow(

@@ -14,6 +14,26 @@ import {
 import { AnnouncementDetail } from './AnnouncementDetail';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/index.web'));
+// The bar keeps its own choice: what the detail gives it is what a fresh draw shows.
+const bars: {
+  mounted: number;
+  props: { currentReaction?: number; onChooseReaction(r: number): void };
+} = {
+  mounted: 0,
+  props: { onChooseReaction: () => undefined },
+};
+jest.mock('@/ui/components/ReactionBar', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ReactionBar: (props: typeof bars.props) => {
+      bars.props = props;
+      useEffect(() => {
+        bars.mounted += 1;
+      }, []);
+      return null;
+    },
+  };
+});
 jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { homeTabForManager: jest.fn(async () => undefined) },
 }));
@@ -132,5 +152,36 @@ describe('the back rule', () => {
     await unmount();
     await pressBack();
     expect(homeTabForManager).not.toHaveBeenCalled();
+  });
+});
+
+describe('reacting', () => {
+  const react = (api: ScriptedApi) =>
+    renderScreen(AnnouncementDetail, {
+      api,
+      user: { ...USER, messageAnnoutment: LISTS },
+      props: { item: ITEM, index: 0, isAnnocement: true },
+    });
+
+  it.each([
+    ['refused', async () => ({ data: null, errors: [{ message: 'no' }] })],
+    ['lost', async () => Promise.reject(new Error('network'))],
+  ])('puts the bar back on the reaction the backend holds when one is %s', async (_name, reply) => {
+    await react({ reactAnnouncements: jest.fn(reply) } as ScriptedApi);
+    const drawn = bars.mounted;
+    const held = bars.props.currentReaction;
+    await act(async () => bars.props.onChooseReaction(2));
+    expect(bars.mounted).toBe(drawn + 1);
+    expect(bars.props.currentReaction).toBe(held);
+  });
+
+  it('keeps the new reaction once the backend takes it', async () => {
+    await react({
+      reactAnnouncements: jest.fn(async () => ({ data: { reactAnnouncement: true } })),
+    } as ScriptedApi);
+    const drawn = bars.mounted;
+    await act(async () => bars.props.onChooseReaction(2));
+    expect(bars.mounted).toBe(drawn);
+    expect(bars.props.currentReaction).toBe(2);
   });
 });

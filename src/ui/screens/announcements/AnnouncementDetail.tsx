@@ -1,10 +1,11 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BuildConfig } from '@/config';
 import { NavigationService } from '@/navigation/NavigationService';
 import { KeyboardAwareScroll } from '@/platform/keyboardScroll';
 import type { Announcement } from '@/services/records';
+import { useFlagEdge } from '@/state/init/useFlagEdge';
 import type { RootState } from '@/state/types';
 import {
   selectCommentLists,
@@ -13,6 +14,7 @@ import {
   selectUserName,
 } from '@/state/user/selectors';
 import { selectActivities, selectAnnouncements } from '@/state/voucher/selectors';
+import { voucherTypes } from '@/state/voucher/types';
 import { ReactionBar } from '@/ui/components/ReactionBar';
 import { connectScreen, type ConnectedProps } from '@/ui/screens/connectScreen';
 import { heightSc } from '@/ui/theme';
@@ -65,6 +67,15 @@ export function AnnouncementDetailView({
   const [currentReaction] = useState(() =>
     startingReaction(item, payload.announcements, payload.commentLists),
   );
+  // The reaction the backend holds; a refused one puts the bar back on it.
+  const [accepted, setAccepted] = useState(currentReaction);
+  const [barDraw, setBarDraw] = useState(0);
+  const sent = useRef(currentReaction);
+  useFlagEdge(voucherTypes.REACT_ANNOUNCEMENTS_SUCCESS, () => setAccepted(sent.current));
+  useFlagEdge(voucherTypes.REACT_ANNOUNCEMENTS_FAIL, () => {
+    sent.current = accepted;
+    setBarDraw((draw) => draw + 1);
+  });
   const [pickerOpen, setPickerOpen] = useState(false);
   useLayoutEffect(() => navigator.setTitle(title), [navigator, title]);
   useBackWhileOnTop(navigator, () => {
@@ -80,6 +91,7 @@ export function AnnouncementDetailView({
   const social = takesComments(item, BuildConfig.companyID);
   const react = (reaction: number) => {
     if (isReaction(reaction)) {
+      sent.current = reaction;
       voucherActions.reactAnnouncements({
         announcement_id: item.id as number,
         react_type: reaction,
@@ -110,7 +122,8 @@ export function AnnouncementDetailView({
       {social && (
         <View style={[styles.holder, pickerOpen ? styles.holderOpen : styles.holderClosed]}>
           <ReactionBar
-            currentReaction={currentReaction}
+            key={barDraw}
+            currentReaction={accepted}
             onChooseReaction={react}
             onShowReactionView={setPickerOpen}
           />
