@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppEntry } from '@/app/AppEntry';
-import { AppRoot } from '@/app/AppRoot';
+import { AppRoot, startFontLoad } from '@/app/AppRoot';
 
+void startFontLoad();
 AppEntry();
 registerRootComponent(AppRoot);
