@@ -20,9 +20,9 @@ jest.mock('@/platform/alert', () => ({ AlertHost: () => null }));
 
 /** A fresh copy of the module, with no font load under way. */
 function freshStartFontLoad(): () => Promise<void> {
-  let module!: typeof import('./AppRoot');
+  let module!: typeof import('./fontLoad');
   jest.isolateModules(() => {
-    module = require('./AppRoot');
+    module = require('./fontLoad');
   });
   return module.startFontLoad;
 }

@@ -3,19 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { AlertHost } from '@/platform/alert';
 import { NavigationHost } from '@/platform/navigation';
 import { SignInHost } from '@/platform/signIn';
-import { loadAppFonts } from '@/ui/theme/fonts';
 
-let fontLoad: Promise<void> | undefined;
-
-/**
- * Starts fetching the fonts, once. Called before the store and the screens are set up, so the
- * faces arrive while that runs rather than after React's first commit.
- */
-export function startFontLoad(): Promise<void> {
-  // A missing font must not keep the app from starting; texts then use the system face.
-  fontLoad ??= loadAppFonts().catch(() => undefined);
-  return fontLoad;
-}
+import { startFontLoad } from './fontLoad';
 
 /** The drawn root: the navigation tree, with the dialogs above it, once the fonts are in. */
 export function AppRoot() {
