@@ -3,14 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { AlertHost } from '@/platform/alert';
 import { NavigationHost } from '@/platform/navigation';
 import { SignInHost } from '@/platform/signIn';
-
-import { startFontLoad } from './fontLoad';
+import { loadAppFonts } from '@/ui/theme/fonts';
 
 /** The drawn root: the navigation tree, with the dialogs above it, once the fonts are in. */
 export function AppRoot() {
   const [fontsReady, setFontsReady] = useState(false);
   useEffect(() => {
-    void startFontLoad().then(() => setFontsReady(true));
+    void loadAppFonts().then(() => setFontsReady(true));
   }, []);
   if (!fontsReady) return null;
   return (
