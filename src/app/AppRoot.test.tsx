@@ -3,11 +3,11 @@ import React from 'react';
 
 import { AppRoot } from './AppRoot';
 
-type Fonts = { resolve(): void };
+type Fonts = { resolve(): void; reject(error: Error): void };
 
 const mockPending: Fonts[] = [];
 const mockLoadAppFonts = jest.fn(
-  () => new Promise<void>((resolve) => mockPending.push({ resolve })),
+  () => new Promise<void>((resolve, reject) => mockPending.push({ resolve, reject })),
 );
 
 jest.mock('@/ui/theme/fonts', () => ({ loadAppFonts: () => mockLoadAppFonts() }));
@@ -23,10 +23,14 @@ beforeEach(() => {
 });
 
 describe('AppRoot', () => {
-  it('draws the navigation only once the fonts are in', async () => {
+  it.each([
+    ['loaded', (fonts: Fonts) => fonts.resolve()],
+    // A missing font must neither keep the app from starting nor leave a rejection unhandled.
+    ['missing', (fonts: Fonts) => fonts.reject(new Error('font not found'))],
+  ])('draws the navigation only once the fonts are %s', async (_, settle) => {
     await render(<AppRoot />);
     expect(screen.queryByText('navigation')).toBeNull();
-    await act(async () => mockPending[0].resolve());
+    await act(async () => settle(mockPending[0]));
     expect(screen.getByText('navigation')).toBeTruthy();
   });
 });

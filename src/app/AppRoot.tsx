@@ -9,7 +9,10 @@ import { loadAppFonts } from '@/ui/theme/fonts';
 export function AppRoot() {
   const [fontsReady, setFontsReady] = useState(false);
   useEffect(() => {
-    void loadAppFonts().then(() => setFontsReady(true));
+    // A missing font must not keep the app from starting; texts then use the system face.
+    loadAppFonts()
+      .catch(() => undefined)
+      .then(() => setFontsReady(true));
   }, []);
   if (!fontsReady) return null;
   return (

@@ -25,14 +25,6 @@ export const fontFaces = {
   'Nunito-Bold': Nunito_700Bold,
 } as const;
 
-let fontLoad: Promise<void> | undefined;
-
-/**
- * Loads the kit's fonts, once: the entry starts it before the store and the screens are set up,
- * so the faces arrive meanwhile, and the root waits for the same load. It never fails: a missing
- * font must not keep the app from starting; texts then use the system face.
- */
 export function loadAppFonts(): Promise<void> {
-  fontLoad ??= loadAsync(fontFaces).catch(() => undefined);
-  return fontLoad;
+  return loadAsync(fontFaces);
 }

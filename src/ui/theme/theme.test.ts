@@ -18,28 +18,6 @@ describe('Colors', () => {
 });
 
 describe('loadAppFonts', () => {
-  it('loads the fonts once, so the entry and the root wait for the same load', () => {
-    const loadAsync = jest.fn(() => Promise.resolve());
-    let fonts!: typeof import('./fonts');
-    jest.isolateModules(() => {
-      jest.doMock('expo-font', () => ({ loadAsync }));
-      fonts = require('./fonts');
-    });
-    expect(fonts.loadAppFonts()).toBe(fonts.loadAppFonts());
-    expect(loadAsync).toHaveBeenCalledTimes(1);
-  });
-
-  it('settles, not fails, when a font is missing', async () => {
-    let fonts!: typeof import('./fonts');
-    jest.isolateModules(() => {
-      jest.doMock('expo-font', () => ({
-        loadAsync: () => Promise.reject(new Error('font not found')),
-      }));
-      fonts = require('./fonts');
-    });
-    await expect(fonts.loadAppFonts()).resolves.toBeUndefined();
-  });
-
   it('registers every family the kit names, and both semibold spellings', async () => {
     const loadAsync = jest.fn(() => Promise.resolve());
     let fonts!: typeof import('./fonts');
