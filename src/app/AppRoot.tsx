@@ -10,7 +10,9 @@ export function AppRoot() {
   const [fontsReady, setFontsReady] = useState(false);
   useEffect(() => {
     // A missing font must not keep the app from starting; texts then use the system face.
-    loadAppFonts().finally(() => setFontsReady(true));
+    loadAppFonts()
+      .catch(() => undefined)
+      .then(() => setFontsReady(true));
   }, []);
   if (!fontsReady) return null;
   return (
