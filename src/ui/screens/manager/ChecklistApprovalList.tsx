@@ -19,6 +19,7 @@ import { useOneOpen } from '@/ui/screens/useOneOpen';
 import { approvalFilters, PENDING_FILTER } from './approvalFilters';
 import type { ManagerPageProps } from './ManagerTabs';
 import { managerStyles } from './managerLook';
+import { useListStatus } from './useListStatus';
 import { MODAL_CLOSED, NO_RECORD } from './managerTexts';
 import { PictureViewer } from './PictureViewer';
 import { RequestCard } from './RequestCard';
@@ -28,9 +29,7 @@ export function ChecklistApprovalList({ navigator, voucherActions }: ManagerPage
   const [filters] = useState(approvalFilters);
   const [filter, setFilter] = useState(filters[PENDING_FILTER]);
   const [requests, setRequests] = useState<ChecklistRequest[]>([]);
-  const [refreshing, setRefreshing] = useState(true);
-  const [showEmpty, setShowEmpty] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const listStatus = useListStatus();
   const [filtersOpen, setFiltersOpen] = useState(false);
   const [picture, setPicture] = useState('');
   // The status the list is waiting for; read by the flag handler at the reply.
@@ -38,9 +37,7 @@ export function ChecklistApprovalList({ navigator, voucherActions }: ManagerPage
 
   const load = (status: string) => {
     wanted.current = status;
-    setRefreshing(true);
-    setShowEmpty(false);
-    setFailed(false);
+    listStatus.asking();
     voucherActions.getManagerCheckList(status);
   };
   // Refreshing from the start: the first request needs no state change.
@@ -53,14 +50,11 @@ export function ChecklistApprovalList({ navigator, voucherActions }: ManagerPage
     const list = selectManagerCheckListFor(state, wanted.current);
     if (!list) return;
     setRequests(list);
-    setRefreshing(false);
-    setShowEmpty(true);
+    listStatus.answered();
   });
   // A lost list stops the spinner and says so.
   useFlagEdge(voucherTypes.GET_MANAGER_CHECKLIST_FAIL, () => {
-    setRefreshing(false);
-    setShowEmpty(true);
-    setFailed(true);
+    listStatus.lost();
   });
   // The confirmation closes itself on the same edge: together they close the detail too.
   useFlagEdge(voucherTypes.CHANGE_PROCESS_CHECKLIST_SUCCESS, () => navigator.dismissModal());
@@ -99,15 +93,17 @@ export function ChecklistApprovalList({ navigator, voucherActions }: ManagerPage
         data={requests}
         keyExtractor={keyExtractor}
         contentContainerStyle={styles.content}
-        refreshing={refreshing}
+        refreshing={listStatus.refreshing}
         refreshColor="#000"
         onRefresh={() => load(filter.status)}
         renderItem={({ item }) => <RequestCard request={item} onOpen={open} onCover={setPicture} />}
         ListEmptyComponent={
-          !refreshing && showEmpty ? (
+          listStatus.settled ? (
             <View style={managerStyles.empty}>
               <Icon name="sad" size={40} color={Colors.textBlur} />
-              <Text color={Colors.textBlur}>{failed ? Strings.screenLoadFailed : NO_RECORD}</Text>
+              <Text color={Colors.textBlur}>
+                {listStatus.failed ? Strings.screenLoadFailed : NO_RECORD}
+              </Text>
             </View>
           ) : null
         }

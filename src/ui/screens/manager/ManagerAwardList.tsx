@@ -17,6 +17,7 @@ import { awardGroups, sharableAwards, specialCount, type AwardGroup } from './aw
 import { NormalGroupRow, SpecialGroupRow, type GiveKind } from './AwardRows';
 import type { ManagerPageProps } from './ManagerTabs';
 import { managerStyles } from './managerLook';
+import { useListStatus } from './useListStatus';
 import { UNSUCCESSFUL } from './managerTexts';
 
 /** A new Manager screen is started this long after a hand-out went through. */
@@ -33,9 +34,7 @@ type Groups = { groups: AwardGroup[]; sharable: Award[]; count: number };
 /** The AWARDS page: what the manager can hand out, and the modal for each. */
 export function ManagerAwardList({ navigator, payload, voucherActions }: ManagerPageProps) {
   const [awards, setAwards] = useState<Groups>({ groups: [], sharable: [], count: 0 });
-  const [refreshing, setRefreshing] = useState(true);
-  const [showEmpty, setShowEmpty] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const listStatus = useListStatus();
   const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
@@ -48,14 +47,11 @@ export function ManagerAwardList({ navigator, payload, voucherActions }: Manager
     const list = selectManagerAwards(state);
     const groups = awardGroups(list);
     setAwards({ groups, sharable: sharableAwards(list), count: specialCount(groups) });
-    setRefreshing(false);
-    setShowEmpty(true);
+    listStatus.answered();
   });
   // A lost list stops the spinner and says so; what was shown stays.
   useFlagEdge(voucherTypes.GET_MANAGER_AWARDS_FAIL, () => {
-    setRefreshing(false);
-    setShowEmpty(true);
-    setFailed(true);
+    listStatus.lost();
   });
 
   // The page outlives the modals: it rebuilds the tab after a hand-out, wherever the user is.
@@ -69,9 +65,7 @@ export function ManagerAwardList({ navigator, payload, voucherActions }: Manager
   });
 
   const refresh = () => {
-    setRefreshing(true);
-    setShowEmpty(false);
-    setFailed(false);
+    listStatus.asking();
     voucherActions.getManagerAward();
   };
 
@@ -90,7 +84,7 @@ export function ManagerAwardList({ navigator, payload, voucherActions }: Manager
       data={groups}
       keyExtractor={(group) => String(group.id)}
       contentContainerStyle={styles.content}
-      refreshing={refreshing}
+      refreshing={listStatus.refreshing}
       onRefresh={refresh}
       refreshColor="#000"
       renderItem={({ item }) =>
@@ -101,11 +95,11 @@ export function ManagerAwardList({ navigator, payload, voucherActions }: Manager
         )
       }
       ListEmptyComponent={
-        !refreshing && showEmpty ? (
+        listStatus.settled ? (
           <View style={managerStyles.empty}>
-            <Icon name={failed ? 'sad' : 'happy'} size={40} color={Colors.textBlur} />
+            <Icon name={listStatus.failed ? 'sad' : 'happy'} size={40} color={Colors.textBlur} />
             <Text color={Colors.textBlur}>
-              {failed ? Strings.screenLoadFailed : Strings.noAwardManager}
+              {listStatus.failed ? Strings.screenLoadFailed : Strings.noAwardManager}
             </Text>
           </View>
         ) : null

@@ -17,6 +17,7 @@ import { keyExtractor } from '@/ui/utils/keyExtractor';
 
 import type { ManagerPageProps } from './ManagerTabs';
 import { managerStyles } from './managerLook';
+import { useListStatus } from './useListStatus';
 import { useOneOpen } from '@/ui/screens/useOneOpen';
 
 /** The member's last award: "10 points  -  03/02/2019 "; empty without one. */
@@ -56,14 +57,10 @@ const MemberCard = memo(function MemberCard({ member, onOpen }: CardProps) {
 /** The MY TEAM page: the manager's team with their points; a member opens their history. */
 export function ManagerTeamList({ navigator, voucherActions }: ManagerPageProps) {
   const [team, setTeam] = useState<Employee[]>([]);
-  const [refreshing, setRefreshing] = useState(true);
-  const [showEmpty, setShowEmpty] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const listStatus = useListStatus();
 
   const load = () => {
-    setRefreshing(true);
-    setShowEmpty(false);
-    setFailed(false);
+    listStatus.asking();
     voucherActions.getMyTeam();
   };
   // Refreshing from the start: the first request needs no state change.
@@ -74,14 +71,11 @@ export function ManagerTeamList({ navigator, voucherActions }: ManagerPageProps)
   // Every team reply counts, whoever asked for it.
   useFlagEdge(voucherTypes.GET_MY_TEAM_SUCCESS, (state) => {
     setTeam(selectTeam(state));
-    setRefreshing(false);
-    setShowEmpty(true);
+    listStatus.answered();
   });
   // A lost team list stops the spinner and says so, keeping the members already shown.
   useFlagEdge(voucherTypes.GET_MY_TEAM_FAIL, () => {
-    setRefreshing(false);
-    setShowEmpty(true);
-    setFailed(true);
+    listStatus.lost();
   });
 
   const open = useOneOpen((member: Employee) =>
@@ -98,16 +92,16 @@ export function ManagerTeamList({ navigator, voucherActions }: ManagerPageProps)
       data={team}
       keyExtractor={keyExtractor}
       contentContainerStyle={styles.content}
-      refreshing={refreshing}
+      refreshing={listStatus.refreshing}
       refreshColor="#000"
       onRefresh={load}
       renderItem={({ item }) => <MemberCard member={item} onOpen={open} />}
       ListEmptyComponent={
-        !refreshing && showEmpty ? (
+        listStatus.settled ? (
           <View style={managerStyles.empty}>
             <Icon name="sad" size={40} color={Colors.textBlur} />
             <Text color={Colors.textBlur}>
-              {failed ? Strings.screenLoadFailed : Strings.noMember}
+              {listStatus.failed ? Strings.screenLoadFailed : Strings.noMember}
             </Text>
           </View>
         ) : null
