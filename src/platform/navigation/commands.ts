@@ -91,6 +91,14 @@ export function startTabApp(spec: TabAppSpec): void {
   startRoot({ name: TAB_APP, params: spec });
 }
 
+/**
+ * Runs `task` once what the commands before it drew is on screen, for work that must not hold
+ * it back (a paint comes between them).
+ */
+export function afterShown(task: () => void): void {
+  enqueue(() => requestAnimationFrame(() => setTimeout(task, 0)));
+}
+
 /* Actions given to the container go to the focused navigator; modals belong to the root stack. */
 function pushOnRoot(screen: string, params: RouteParams): void {
   const root = rootRef.getRootState();
