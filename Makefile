@@ -26,7 +26,7 @@ web: deps
 	EXPO_PUBLIC_IDENTITY_BASE_URL=http://127.0.0.1:$(PORT)/identity/ \
 	EXPO_PUBLIC_PUSH_BASE_URL=http://127.0.0.1:$(PORT)/push/ \
 	npx expo export --platform web --output-dir dist
-	npx tsx scripts/write-service-worker.ts dist
+	npx tsx scripts/finish-export.ts dist
 
 start: web
 	PORT=$(PORT) npx tsx standin/main.ts --dist dist --demo

@@ -4,7 +4,7 @@ import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { writeServiceWorker } from '../../scripts/serviceWorker';
+import { finishExport } from '../../scripts/finishExport';
 import { BUILDS_DIR, REPO_ROOT } from './paths';
 
 /** Named web builds: the extra build-time variables of each, over the stand-in's addresses. */
@@ -106,7 +106,7 @@ export async function ensureBuild(name: BuildName, port: number, runId: string):
   await fs.rm(dir, { recursive: true, force: true });
   await fs.mkdir(BUILDS_DIR, { recursive: true });
   await exportWeb(dir, childEnv(env), path.join(BUILDS_DIR, `${name}.log`));
-  await writeServiceWorker(dir);
+  await finishExport(dir);
   await fs.writeFile(path.join(dir, MARKER), marker);
   return dir;
 }

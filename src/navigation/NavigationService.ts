@@ -2,6 +2,7 @@ import { BuildConfig } from '@/config';
 import { loadIconFont, type IconName } from '@/platform/icons';
 import { logger } from '@/platform/logger';
 import {
+  afterShown,
   dismissAllModals,
   dismissModal,
   preloadScreens,
@@ -45,12 +46,15 @@ let tabAppStarted: () => void = () => undefined;
 
 /*
  * The PIN screens lead to Root and Root to the tab app: their code and the tab icons are fetched
- * while the PIN is typed, so that a connection lost meanwhile does not strand the user.
+ * while the PIN is typed, so that a connection lost meanwhile does not strand the user. Only once
+ * the PIN screen shows, so that they do not hold it back.
  */
 function preloadRoadAfterPin(): void {
-  preloadScreens([screenNames.Root]);
-  preloadTabApp();
-  loadIconFont().catch(() => undefined);
+  afterShown(() => {
+    preloadScreens([screenNames.Root]);
+    preloadTabApp();
+    loadIconFont().catch(() => undefined);
+  });
 }
 
 /** The shared navigation operations: replacing the app's root and the app-wide modals. */

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import {
+  afterShown,
   NavigationHost,
   registerComponent,
   registerScreenGroup,
@@ -253,5 +254,29 @@ describe('the chosen tab', () => {
     expect(seen).toContain(false);
     expect(seen[seen.length - 1]).toBe(true);
     stop();
+  });
+});
+
+describe('the first root', () => {
+  const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
+  it('is drawn from the start, with the stack queued before it dropped, and later work after it', async () => {
+    await screen.unmount();
+    const shownWith: (string[] | undefined)[] = [];
+    showModal('Overlay');
+    startSingleScreenApp({ screen: 'Form' });
+    afterShown(() => shownWith.push(rootStack()));
+    await settle();
+    expect(shownWith).toEqual([]);
+    await render(<NavigationHost />);
+    expect(rootStack()).toEqual(['Form']);
+    await settle();
+    expect(shownWith).toEqual([['Form']]);
+  });
+
+  it('is replaced by a later start once drawn', async () => {
+    await run(() => startSingleScreenApp({ screen: 'Picker' }));
+    expect(rootStack()).toEqual(['Picker']);
+    expect(screen.getByText('Picker screen')).toBeOnTheScreen();
   });
 });

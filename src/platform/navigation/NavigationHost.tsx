@@ -1,10 +1,17 @@
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect } from 'react';
+import React, { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 
 import { subscribeBackPress } from '@/platform/backPress';
 
-import { BOOT, TAB_APP, flushCommands, rootRef } from './commands';
+import {
+  TAB_APP,
+  flushCommands,
+  getStartRoute,
+  rootRef,
+  setTreeDrawn,
+  subscribeStartRoute,
+} from './commands';
 import { Loaded } from './lazyLoad';
 import { wrapScreens } from './registry';
 import type { RouteParams } from './routeParams';
@@ -12,10 +19,6 @@ import { stackScreens, useScreenLoads } from './stackScreens';
 import { tabAppLoader } from './tabAppLoader';
 
 const RootStack = createNativeStackNavigator();
-
-function Boot() {
-  return null;
-}
 
 /** The tab app, drawn once its shell's code is in. */
 function LazyTabApp({ route }: { route: RouteProp<ParamListBase> }) {
@@ -36,15 +39,31 @@ function handleBackPress(): boolean {
   return false;
 }
 
-/** The app's one navigation tree; the root is replaced only through the commands. */
+/**
+ * The app's one navigation tree, drawn once the first root is chosen and starting on it; the
+ * root is replaced only through the commands.
+ */
 export function NavigationHost() {
   useScreenLoads();
   useEffect(() => subscribeBackPress(handleBackPress), []);
+  const start = useSyncExternalStore(subscribeStartRoute, getStartRoute);
+  const drawn = start !== undefined;
+  // Before any command can run again: a root chosen from now on replaces the drawn one.
+  useLayoutEffect(() => {
+    if (!drawn) return undefined;
+    setTreeDrawn(true);
+    return () => setTreeDrawn(false);
+  }, [drawn]);
+  if (!start) return null;
   return wrapScreens(
     // The page keeps the app's name as its title; screens' own titles are for their bars.
-    <NavigationContainer ref={rootRef} onReady={flushCommands} documentTitle={{ enabled: false }}>
-      <RootStack.Navigator initialRouteName={BOOT}>
-        <RootStack.Screen name={BOOT} component={Boot} options={{ headerShown: false }} />
+    <NavigationContainer
+      ref={rootRef}
+      initialState={{ index: 0, routes: [start] }}
+      onReady={flushCommands}
+      documentTitle={{ enabled: false }}
+    >
+      <RootStack.Navigator>
         <RootStack.Screen name={TAB_APP} component={LazyTabApp} options={{ headerShown: false }} />
         {stackScreens(RootStack)}
       </RootStack.Navigator>

@@ -9,7 +9,6 @@ import { preloadTabApp } from './tabAppLoader';
 import type { OpenOptions, SingleScreenSpec, TabAppSpec } from './types';
 
 export const TAB_APP = '__tabs';
-export const BOOT = '__boot';
 
 export const rootRef = createNavigationContainerRef<ParamListBase>();
 
@@ -46,19 +45,58 @@ export function paramsFrom(options: OpenOptions = {}, presentation: RouteParams[
   return params;
 }
 
+type RootRoute = { name: string; params: object };
+
+/*
+ * The root chosen before the navigation tree is drawn: the tree is first drawn on it, so that a
+ * start draws its first screen once, not an empty root and then the screen.
+ */
+let startRoute: RootRoute | undefined;
+let treeDrawn = false;
+const startListeners = new Set<() => void>();
+
+export function subscribeStartRoute(listener: () => void): () => void {
+  startListeners.add(listener);
+  return () => startListeners.delete(listener);
+}
+
+export function getStartRoute(): RootRoute | undefined {
+  return startRoute;
+}
+
+/** The host tells when it draws the tree from the start root, and when it takes it away. */
+export function setTreeDrawn(drawn: boolean): void {
+  treeDrawn = drawn;
+  if (!drawn) startRoute = undefined;
+}
+
+function startRoot(route: RootRoute): void {
+  if (treeDrawn) {
+    enqueue(() => rootRef.resetRoot({ index: 0, routes: [route] }));
+    return;
+  }
+  // What was queued for the stack before it is replaced would be undone by the reset anyway.
+  pending.length = 0;
+  startRoute = route;
+  startListeners.forEach((listener) => listener());
+}
+
 export function startSingleScreenApp(spec: SingleScreenSpec): void {
   preloadScreens([spec.screen]);
-  enqueue(() => {
-    const params = paramsFrom(spec, 'card');
-    rootRef.resetRoot({ index: 0, routes: [{ name: spec.screen, params }] });
-  });
+  startRoot({ name: spec.screen, params: paramsFrom(spec, 'card') });
 }
 
 export function startTabApp(spec: TabAppSpec): void {
   preloadTabApp();
-  enqueue(() => {
-    rootRef.resetRoot({ index: 0, routes: [{ name: TAB_APP, params: spec }] });
-  });
+  startRoot({ name: TAB_APP, params: spec });
+}
+
+/**
+ * Runs `task` once what the commands before it drew is on screen, for work that must not hold
+ * it back (a paint comes between them).
+ */
+export function afterShown(task: () => void): void {
+  enqueue(() => requestAnimationFrame(() => setTimeout(task, 0)));
 }
 
 /* Actions given to the container go to the focused navigator; modals belong to the root stack. */

@@ -1,4 +1,5 @@
 export {
+  afterShown,
   dismissAllModals,
   dismissModal,
   pushOnShownStack,

@@ -1,4 +1,8 @@
-/* The one place screens take the UI kit from. */
+/*
+ * The one place screens take the UI kit from. The screens of the first load (sign-in, PIN and the
+ * app-wide modals) take each piece from its own file instead: this module evaluates every piece
+ * it lists, and the start would wait on pieces only later screens draw.
+ */
 export { Text, textStyleInputs } from './Text';
 export type { TextProps, TextInputs } from './Text';
 export { View, viewStyleInputs } from './View';

@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import { overlayStyle } from './overlayStyle';
-import { Text, widthSc } from '@/ui/components';
+import { Text } from '@/ui/components/Text';
+import { widthSc } from '@/ui/theme';
 
 export type ModalMessageProps = {
   errorData?: { status?: unknown } | null;

@@ -5,7 +5,10 @@ import { NavigationService } from '@/navigation/NavigationService';
 import { alert } from '@/platform/alert';
 import { useFlagEdge } from '@/state/init/useFlagEdge';
 import { userTypes } from '@/state/user/types';
-import { Button, Colors, Text, View } from '@/ui/components';
+import { Button } from '@/ui/components/Button';
+import { Colors } from '@/ui/theme';
+import { Text } from '@/ui/components/Text';
+import { View } from '@/ui/components/View';
 import { screenNames } from '@/navigation/screenNames';
 import { Strings } from '@/ui/strings';
 

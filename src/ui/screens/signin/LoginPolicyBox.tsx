@@ -2,7 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { BuildConfig } from '@/config';
-import { Text, View, widthSc } from '@/ui/components';
+import { Text } from '@/ui/components/Text';
+import { View } from '@/ui/components/View';
+import { widthSc } from '@/ui/theme';
 import { Strings } from '@/ui/strings';
 
 export type LoginPolicyBoxProps = {

@@ -3,7 +3,12 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
-import { Button, IMG, ImageScale, Text, View, widthSc } from '@/ui/components';
+import { Button } from '@/ui/components/Button';
+import { IMG } from '@/ui/components/images';
+import { ImageScale } from '@/ui/components/ImageScale';
+import { Text } from '@/ui/components/Text';
+import { View } from '@/ui/components/View';
+import { widthSc } from '@/ui/theme';
 import { Strings } from '@/ui/strings';
 
 import type { ConnectedProps, NoFields } from '@/ui/screens/connectScreen';

@@ -2,7 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
 import { BuildConfig } from '@/config';
-import { IMG, ImageScale, Text, View, widthSc } from '@/ui/components';
+import { IMG } from '@/ui/components/images';
+import { ImageScale } from '@/ui/components/ImageScale';
+import { Text } from '@/ui/components/Text';
+import { View } from '@/ui/components/View';
+import { widthSc } from '@/ui/theme';
 import { Strings } from '@/ui/strings';
 
 /** Companies whose banner is their cover picture alone, on white. */

@@ -1,4 +1,5 @@
-import { TextField, widthSc } from '@/ui/components';
+import { TextField } from '@/ui/components/TextField';
+import { widthSc } from '@/ui/theme';
 
 export type PinFieldProps = {
   label: string;

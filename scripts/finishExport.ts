@@ -1,0 +1,10 @@
+import { writeFontPreloads } from './fontPreloads';
+import { writeServiceWorker } from './serviceWorker';
+
+/** What every web export gets after `expo export`: the page's preloads, then the worker. */
+export async function finishExport(dist: string): Promise<string> {
+  const fonts = await writeFontPreloads(dist);
+  // The worker lists the page's digest, so the page is final before it is written.
+  const files = await writeServiceWorker(dist);
+  return `${fonts} font preload(s); the service worker precaches ${files} files of ${dist}`;
+}
