@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import type { Browser, Page } from 'playwright-core';
 
 import { PLANTED_MARKER, plantedScriptAnnouncement } from '../standin/fixtures/plantedScripts';
+import { openAnnouncementDetail } from './support/announcement';
 import { launchBrowser, newAppPage, waitForScreen } from './support/browser';
 import { seedPersisted, type PersistedDocuments } from './support/persisted';
 import { screenshot } from './support/screenshot';
@@ -49,16 +50,7 @@ async function signIn(page: Page, pinLabel = 'Enter Digit PIN'): Promise<void> {
 
 /** What Home does on a tap: push the detail with the item, then ask for the comment lists. */
 async function openDetail(page: Page, firstComment = 'Count me in!'): Promise<void> {
-  await page.evaluate((item) => {
-    type Hooks = {
-      pushScreen(id: string, props: object): void;
-      dispatch(action: { type: string }): void;
-    };
-    const hooks = (window as unknown as { __appTest: Hooks }).__appTest;
-    hooks.pushScreen('AnnouncementDetail', { item, index: 0, isAnnocement: true });
-    hooks.dispatch({ type: 'USER/GET_LIST_ANNOUNCEMENT_COMMENT_REQUEST' });
-  }, ITEM);
-  await waitForScreen(page, 'AnnouncementDetail');
+  await openAnnouncementDetail(page, ITEM);
   await page.getByText(firstComment).waitFor({ timeout: 15000 });
 }
 

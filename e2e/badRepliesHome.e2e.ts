@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { plantedScriptAnnouncement } from '../standin/fixtures/plantedScripts';
 import { launchBrowser, newAppPage, waitForScreen, type AppPage } from './support/browser';
+import { openAnnouncementDetail } from './support/announcement';
 import { meetEveryKind, problemsOf, type BadKind, type ScreenCase } from './support/badReplies';
 import { enterPin, userOf } from './support/rewardsApp';
 import { seedPersisted } from './support/persisted';
@@ -151,26 +152,13 @@ const share: ScreenCase = {
 
 const NOT_POSTED = 'Your comment was not posted. Please try again.';
 
-async function openDetail(page: Page): Promise<void> {
-  await page.evaluate((item) => {
-    type Hooks = {
-      pushScreen(id: string, props: object): void;
-      dispatch(action: { type: string }): void;
-    };
-    const hooks = (window as unknown as { __appTest: Hooks }).__appTest;
-    hooks.pushScreen('AnnouncementDetail', { item, index: 0, isAnnocement: true });
-    hooks.dispatch({ type: 'USER/GET_LIST_ANNOUNCEMENT_COMMENT_REQUEST' });
-  }, ANNOUNCEMENT);
-  await waitForScreen(page, 'AnnouncementDetail');
-}
-
 const comment: ScreenCase = {
   name: 'AnnouncementDetail',
   operation: 'commentAnnouncement (Send)',
   target: { field: 'commentAnnouncement' },
   open: async () => {
     const app = await signedIn('bad-comment-1');
-    await openDetail(app.page);
+    await openAnnouncementDetail(app.page, ANNOUNCEMENT);
     return app;
   },
   act: async ({ page }, kind) => {

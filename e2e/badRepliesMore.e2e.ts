@@ -17,6 +17,7 @@ import {
   type BadKind,
   type ScreenCase,
 } from './support/badReplies';
+import { topUpUse } from './support/historyRows';
 import { preview, qrVoucher, tapUse } from './support/paymentApp';
 import { seedPersisted } from './support/persisted';
 import { jpeg } from './support/proofs';
@@ -303,22 +304,7 @@ const avatar: ScreenCase = {
 /* Profile HISTORY: pull the first page of redeemed vouchers again. */
 
 const NOW = Math.floor(Date.now() / 1000);
-const topUpUse = {
-  id: 9501,
-  voucher_id: 203,
-  created_at: NOW - 3600,
-  merchant: { id: 32, name: 'Epay', logo: null, third_party: { uid: 'epay' } },
-  voucher: { id: 203, name: 'Phone top-up', voucher_type: 'allowance', show_type: 'mobile_topup' },
-  voucher_code: { id: 7501, code: 'TOPUP-1', voucher: { name: 'Phone top-up' } },
-  epay: {
-    account: '0900000101',
-    amount: 50000,
-    quantity: 1,
-    provider: 'VMS',
-    epay_type: 'topup',
-    list_cards: null,
-  },
-};
+const topUpRecord = topUpUse(NOW);
 
 const profileScreen = (page: Page) => page.getByTestId('screen-Profile');
 const topUpRow = (page: Page) => profileScreen(page).getByText('Phone top-up', { exact: true });
@@ -440,7 +426,7 @@ const FIXTURES = {
     HELD_COFFEE,
     teaVoucher,
   ],
-  transactions: [topUpUse],
+  transactions: [topUpRecord],
   points: 100000,
 };
 

@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newAppPage, waitForScreen, type AppPage } from './support/browser';
 import { qrShows } from './support/codeReading';
 import { argumentsSent } from './support/graphqlArguments';
+import { topUpUse } from './support/historyRows';
 import { seedPersisted, type PersistedDocuments } from './support/persisted';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standinClient';
@@ -28,7 +29,6 @@ const DAY = 86400;
 const NOW = Math.floor(Date.now() / 1000);
 
 const shop = { id: 31, name: 'Cafe', logo: null, third_party: { uid: 'shop' } };
-const epay = { id: 32, name: 'Epay', logo: null, third_party: { uid: 'epay' } };
 const valueVoucher = {
   id: 201,
   name: 'Coffee for two',
@@ -54,27 +54,7 @@ const uses = (count: number) =>
   }));
 
 const topUps = [
-  {
-    id: 9501,
-    voucher_id: 203,
-    created_at: NOW - 3600,
-    merchant: epay,
-    voucher: {
-      id: 203,
-      name: 'Phone top-up',
-      voucher_type: 'allowance',
-      show_type: 'mobile_topup',
-    },
-    voucher_code: { id: 7501, code: 'TOPUP-1', voucher: { name: 'Phone top-up' } },
-    epay: {
-      account: '0900000101',
-      amount: 50000,
-      quantity: 1,
-      provider: 'VMS',
-      epay_type: 'topup',
-      list_cards: null,
-    },
-  },
+  topUpUse(NOW),
   {
     id: 9502,
     voucher_id: 204,

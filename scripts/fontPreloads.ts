@@ -1,6 +1,8 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
+import { filesUnder } from './serviceWorker';
+
 /*
  * The app draws nothing before its text faces are in, and the page only learns of them once the
  * script has run. Preload links in the page fetch them beside the script instead. Icon fonts are
@@ -10,21 +12,11 @@ import path from 'node:path';
 const TEXT_FACES = path.posix.join('assets', 'node_modules', '@expo-google-fonts');
 const MARK = 'data-text-face';
 
-async function fontsUnder(root: string, dir: string): Promise<string[]> {
-  const entries = await fs.readdir(path.join(root, dir), { withFileTypes: true }).catch(() => []);
-  const nested = await Promise.all(
-    entries.map((entry) => {
-      const relative = path.posix.join(dir, entry.name);
-      if (entry.isDirectory()) return fontsUnder(root, relative);
-      return Promise.resolve(entry.name.endsWith('.ttf') ? [relative] : []);
-    }),
-  );
-  return nested.flat().sort();
-}
-
 /** Adds a preload link for each text face of the export to its page; returns how many. */
 export async function writeFontPreloads(dist: string): Promise<number> {
-  const fonts = await fontsUnder(dist, TEXT_FACES);
+  // An export without text faces has nothing to preload.
+  const files = await filesUnder(dist, TEXT_FACES).catch((): string[] => []);
+  const fonts = files.filter((file) => file.endsWith('.ttf')).sort();
   const page = path.join(dist, 'index.html');
   const html = await fs.readFile(page, 'utf8');
   // Written once: links of an earlier run over the same export are replaced.

@@ -16,7 +16,8 @@ export const SERVICE_WORKER_FILE = 'sw.js';
 /** Files of the export the app never fetches, or must fetch fresh. */
 const LEFT_OUT = new Set([SERVICE_WORKER_FILE, 'metadata.json', 'e2e-build.json']);
 
-async function filesUnder(root: string, dir = ''): Promise<string[]> {
+/** The export's files below `dir`, as paths relative to its root. */
+export async function filesUnder(root: string, dir = ''): Promise<string[]> {
   const entries = await fs.readdir(path.join(root, dir), { withFileTypes: true });
   const nested = await Promise.all(
     entries.map((entry) => {
