@@ -116,21 +116,16 @@ function WebStackNavigator({
   return (
     <NavigationContent>
       <View style={styles.stack}>
-        {state.routes.map((route, i) => {
-          const below = i > 0 ? descriptors[state.routes[i - 1]!.key] : undefined;
-          const back = below
-            ? { title: headerTitle(below.options, below.route.name), href: undefined }
-            : parentBack;
-          return (
-            <Scene
-              key={route.key}
-              descriptor={descriptors[route.key]!}
-              back={back}
-              focused={i === state.index}
-              visible={i >= lowest && i <= state.index}
-            />
-          );
-        })}
+        {state.routes.map((route, i) => (
+          <Scene
+            key={route.key}
+            descriptor={descriptors[route.key]!}
+            below={i > 0 ? descriptors[state.routes[i - 1]!.key] : undefined}
+            parentBack={parentBack}
+            focused={i === state.index}
+            visible={i >= lowest && i <= state.index}
+          />
+        ))}
       </View>
     </NavigationContent>
   );
@@ -138,13 +133,19 @@ function WebStackNavigator({
 
 type SceneProps = {
   descriptor: StackDescriptor;
-  back: SceneBack | undefined;
+  /** The route under this one, if any: the bar's back button leads to it. */
+  below: StackDescriptor | undefined;
+  parentBack: SceneBack | undefined;
   focused: boolean;
   visible: boolean;
 };
 
-const Scene = memo(function Scene({ descriptor, back, focused, visible }: SceneProps) {
+// Kept from drawing again while its own route, the one below and its place stay the same.
+const Scene = memo(function Scene({ descriptor, below, parentBack, focused, visible }: SceneProps) {
   const { options, render } = descriptor;
+  const back = below
+    ? { title: headerTitle(below.options, below.route.name), href: undefined }
+    : parentBack;
   return (
     <View
       aria-hidden={!focused}
@@ -168,7 +169,13 @@ const Scene = memo(function Scene({ descriptor, back, focused, visible }: SceneP
 });
 
 /** The bar once its code is in; until then an empty bar of its height and colour. */
-function LazyHeader({ descriptor, back }: Omit<SceneProps, 'focused' | 'visible'>): ReactNode {
+function LazyHeader({
+  descriptor,
+  back,
+}: {
+  descriptor: StackDescriptor;
+  back: SceneBack | undefined;
+}): ReactNode {
   const { value: StackHeader } = useLoad(headerLoader);
   if (StackHeader) return <StackHeader descriptor={descriptor} back={back} />;
   return <View style={[styles.barStandIn, descriptor.options.headerStyle]} />;
