@@ -40,15 +40,18 @@ const ParentBack = createContext<SceneBack | undefined>(undefined);
 
 type TabPress = EventArg<'tabPress', true, { behavior?: { popToTop?: boolean } } | undefined>;
 
-type Navigation = ReturnType<
-  typeof useNavigationBuilder<
+/** The library's navigator core over the stack router, with the native stack's options. */
+function useStackBuilder(props: NativeStackNavigatorProps) {
+  return useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     NativeStackNavigationOptions,
     NativeStackNavigationEventMap
-  >
->['navigation'];
+  >(StackRouter, props);
+}
+
+type Navigation = ReturnType<typeof useStackBuilder>['navigation'];
 
 /** A press on the tab already chosen brings its stack back to its first screen. */
 function usePopToTopOnTabPress(navigation: Navigation): void {
@@ -78,34 +81,8 @@ function usePopToTopOnTabPress(navigation: Navigation): void {
   }, [navigation]);
 }
 
-function WebStackNavigator({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: NativeStackNavigatorProps) {
-  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
-    StackNavigationState<ParamListBase>,
-    StackRouterOptions,
-    StackActionHelpers<ParamListBase>,
-    NativeStackNavigationOptions,
-    NativeStackNavigationEventMap
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+function WebStackNavigator(props: NativeStackNavigatorProps) {
+  const { state, descriptors, navigation, NavigationContent } = useStackBuilder(props);
   usePopToTopOnTabPress(navigation);
   const parentBack = useContext(ParentBack);
   const lowest = lowestVisible(
