@@ -257,8 +257,9 @@ describe('a build that asks for the privacy policy', () => {
       const policy = page.frameLocator('iframe[title="Privacy Policy"]');
       await policy.getByRole('heading', { name: 'Privacy policy' }).waitFor();
       expect(await logged('/policy', 1)).toHaveLength(1);
-      // The policy page's group and the web view's code arrive when the page first opens.
-      expect((await webBundles()).length).toBe(scriptsBefore.length + 2);
+      // The policy page's group, the web view's code and the bars' code arrive when the page
+      // first opens: it is the first screen with a bar.
+      expect((await webBundles()).length).toBe(scriptsBefore.length + 3);
       await screenshot(page, 'policy-page');
 
       await page.goBack();

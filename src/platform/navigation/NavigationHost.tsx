@@ -1,5 +1,4 @@
-import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 
 import { subscribeBackPress } from '@/platform/backPress';
@@ -15,10 +14,11 @@ import {
 import { Loaded } from './lazyLoad';
 import { wrapScreens } from './registry';
 import type { RouteParams } from './routeParams';
+import { createStack, StackContainer } from './stack';
 import { stackScreens, useScreenLoads } from './stackScreens';
 import { tabAppLoader } from './tabAppLoader';
 
-const RootStack = createNativeStackNavigator();
+const RootStack = createStack();
 
 /** The tab app, drawn once its shell's code is in. */
 function LazyTabApp({ route }: { route: RouteProp<ParamListBase> }) {
@@ -56,17 +56,15 @@ export function NavigationHost() {
   }, [drawn]);
   if (!start) return null;
   return wrapScreens(
-    // The page keeps the app's name as its title; screens' own titles are for their bars.
-    <NavigationContainer
+    <StackContainer
       ref={rootRef}
       initialState={{ index: 0, routes: [start] }}
       onReady={flushCommands}
-      documentTitle={{ enabled: false }}
     >
       <RootStack.Navigator>
         <RootStack.Screen name={TAB_APP} component={LazyTabApp} options={{ headerShown: false }} />
         {stackScreens(RootStack)}
       </RootStack.Navigator>
-    </NavigationContainer>,
+    </StackContainer>,
   );
 }

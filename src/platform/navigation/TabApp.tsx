@@ -4,18 +4,18 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { Icon } from '@/platform/icons';
 
 import { getComponent } from './registry';
+import { createStack } from './stack';
 import { stackScreens, useScreenLoads } from './stackScreens';
 import { TabRouteKey } from './tabRoute';
 import type { TabAppSpec } from './types';
 
-const TabStack = createNativeStackNavigator();
+const TabStack = createStack();
 const Tabs = createBottomTabNavigator();
 
 /** One tab: its own stack, starting on the tab's screen. */

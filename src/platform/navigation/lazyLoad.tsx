@@ -108,7 +108,7 @@ export function loadingStyle() {
 
 const ignore = () => undefined;
 
-function useLoad<T>(loader: Loader<T>) {
+export function useLoad<T>(loader: Loader<T>) {
   const status = useSyncExternalStore(loader.subscribe, loader.status);
   // Opening a screen tries again whatever an earlier load (a preload, say) came to.
   useEffect(() => {

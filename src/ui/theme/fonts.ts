@@ -1,7 +1,8 @@
 import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
 import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
 import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
-import { loadAsync } from 'expo-font';
+
+import { loadFontFaces } from '@/platform/fonts';
 
 /** Font families of the kit; `medium` and `semibold` are the same face. */
 export const Fonts = {
@@ -26,5 +27,5 @@ export const fontFaces = {
 } as const;
 
 export function loadAppFonts(): Promise<void> {
-  return loadAsync(fontFaces);
+  return loadFontFaces(fontFaces);
 }
